@@ -6,6 +6,8 @@ export interface BackendServices {
   settings: SettingsAccess;
   /** The application's own folder ($QUILLMERE_HOME or the user's config folder). */
   dataDir: string;
+  /** The environment this back end was started with (KUBECONFIG, tokens of AI providers, ...). */
+  env: Readonly<Record<string, string | undefined>>;
 }
 
 export interface SettingsAccess {

@@ -1,0 +1,40 @@
+// Operations no area answers yet: each call rejects with "not available yet: NAME".
+// The list only shrinks; a test checks it against what the areas handle.
+export const pendingOperations: readonly string[] = [
+  // app
+  'updateState', 'checkForUpdates', 'installUpdate', 'aiChatSetToken', 'aiChatTokenStatus', 'pickFile',
+  'trustStatus', 'auditLog', 'revealAuditLog', 'saveTextFile', 'exportApiCollections', 'importApiCollections',
+  'importApiSource', 'setApiSecret', 'apiSecretStatus', 'setVantelToken', 'vantelTokenStatus', 'saveJvmDump',
+  'copySensitive', 'credentialSummary', 'forgetAllCredentials', 'detectExternalTools',
+  // kube
+  'listContexts', 'connect', 'listNamespaces', 'watchSnapshot', 'resourceWatchSnapshot',
+  'releaseResourceWatch', 'askAiStart', 'askAiPreview', 'askAiStop', 'aiChatStart', 'aiChatStop',
+  'aiChatTest', 'k8sgptStatus', 'getDetail', 'getApiGroups', 'listCrdInstances', 'getInsights',
+  'getPermissions', 'setScope', 'canI', 'mayExecPod', 'applyYaml', 'deleteResource', 'getCloudIam', 'getRbac',
+  'cordonNode', 'drainPlan', 'listNodePods', 'drainNode', 'evictPod', 'compareNamespace',
+  'getNamespaceTrafficGraph', 'getServiceCalls', 'getServiceCallPodLogs', 'findConfigUsers',
+  'listNoGatewayEndpoints', 'validateNoGateway', 'generateClientCert', 'compareEnvironmentDrift',
+  'cancelEnvironmentDrift', 'driftCatalogue', 'driftObjects', 'listNamespacesIn', 'compareObject',
+  'listObjectsIn', 'listHelmReleases', 'getHelmHistory', 'getHelmValues', 'getHelmManifest', 'helmRollback',
+  'listHelmCharts', 'sendHttp', 'detectEgressTool', 'addDebugContainer', 'listPodMounts', 'scanHealth',
+  'checkProbe', 'captureJvmDump', 'probeJvm', 'listPodDir', 'readPodFile', 'saveJvmHeapDump',
+  'getRolloutHistory', 'rollbackTo', 'gitopsAction', 'scaleResource', 'restartResource', 'triggerCronJob',
+  'setRolloutPaused', 'getMetrics', 'getPodRuntimeStats', 'getPodUsage', 'getUsageSnapshot', 'getNodeUsage',
+  'startLogs', 'stopLogs', 'logWallInventory', 'startExec', 'execInput', 'execResize', 'execStop',
+  'startPortForward', 'stopPortForward', 'listPortForwards', 'startLocalTerm', 'localTermInput',
+  'localTermResize', 'localTermStop', 'probeContexts', 'reloadKubeconfig', 'importKubeconfig',
+  'describeContextRemoval', 'removeContext', 'summarizeClusters',
+  // argocd
+  'argocdStatus', 'argocdConnect', 'argocdDisconnect', 'argocdCanI', 'argocdApps', 'argocdApp',
+  // cloudsql
+  'cloudSqlListPods', 'cloudSqlInspectPod', 'cloudSqlFindProxyBinary', 'cloudSqlStartPodTunnel',
+  'cloudSqlStartLocalProxy', 'cloudSqlStopProxy', 'cloudSqlListProxies', 'cloudSqlEncryptPassword',
+  'cloudSqlConnect', 'cloudSqlRunQuery', 'cloudSqlDisconnect',
+  // security
+  'securityHistory', 'securityRescan',
+  // db
+  'dbConnect', 'dbTest', 'dbQuery', 'dbChildren', 'dbDisconnect', 'dbSessions', 'dbEncryptPassword',
+  // cloud
+  'getGcloudAuthStatus', 'signInGcloud', 'cloudStatus', 'cloudLogin', 'cloudCancelLogin', 'cloudScopes',
+  'cloudClusters', 'cloudImport',
+];

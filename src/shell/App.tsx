@@ -1,0 +1,390 @@
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import './shell.css';
+import type { ResourceRow, Tab } from '../bridge/types';
+import { kindEntry, makeViewTab, pageGroups, shortContextName, tabLabel } from '../model';
+import { LoadingMark, Toast, useAppearance, useDragWidth } from '../ui';
+import {
+  buildCommands,
+  ClusterRail,
+  ClusterTree,
+  CommandPalette,
+  CommandSearchBox,
+  focusTableSearch,
+  LeftColumn,
+  NamespaceViewBar,
+  NavigationList,
+  NavigatorPanel,
+  TopBar,
+  useCommandCenter,
+  useMenuCommands,
+  useResourceActions,
+} from './nav';
+import { ConnectionBanner } from './ConnectionBanner';
+import { PendingDialog } from './PendingDialog';
+import { RbacBanner } from './RbacBanner';
+import { StatusBar } from './StatusBar';
+import { SwitchClusterDialog } from './SwitchClusterDialog';
+import { TabBar } from './TabBar';
+import { TerminalDock } from './TerminalDock';
+import { NotAvailablePanel } from './NotAvailablePanel';
+import { requestAskAi } from './pageEvents';
+import type { TabViewProps } from './tabViewProps';
+import { useWorkspace } from './useWorkspace';
+import { WarmTabPanes } from './WarmTabPanes';
+import { isAuthError } from './workspace/authErrors';
+import { connectingMessage, connectionBannerMode, isGkeContext } from './workspace/banners';
+
+// Views without the namespace view bar.
+const barlessViews = new Set(['preferences', 'multicluster', 'apitester', 'dbclient', 'healthcheck']);
+
+/** The root of the page: the whole workspace and every modal dialog of the window. */
+export function App() {
+  const w = useWorkspace();
+  const { settings, ready, patch, conn, tabs, active, activeView } = w;
+  const appearance = settings.appearance;
+  useAppearance(appearance);
+
+  const [sidebarWidth, startSidebarDrag, setSidebarWidth] = useDragWidth(appearance.sidebarWidth, 180, 520, false, (px) =>
+    void patch({ appearance: { sidebarWidth: px } }),
+  );
+  const [aiWidth, startAiDrag, setAiWidth] = useDragWidth(appearance.aiPanelWidth || 420, 320, 760, true, (px) =>
+    void patch({ appearance: { aiPanelWidth: px } }),
+  );
+  useEffect(() => {
+    if (!ready) return;
+    setSidebarWidth(appearance.sidebarWidth);
+    setAiWidth(appearance.aiPanelWidth || 420);
+    // Taken from the settings once, when they arrive; drags own the widths afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
+
+  const center = useCommandCenter({
+    preferencesOpen: w.prefsOpen,
+    toggleAiPanel: w.toggleAiPanel,
+    toggleTerminal: w.toggleTerminal,
+  });
+
+  const closeActiveTab = useCallback(() => {
+    if (active) tabs.closeTab(active.id);
+  }, [active, tabs]);
+  const toggleLeftPanel = useCallback(
+    () => void patch({ appearance: { leftPanelCollapsed: !appearance.leftPanelCollapsed } }),
+    [patch, appearance.leftPanelCollapsed],
+  );
+  const setLeftPanelMode = useCallback(
+    (mode: 'navigator' | 'resources') => void patch({ appearance: { leftPanelMode: mode, leftPanelCollapsed: false } }),
+    [patch],
+  );
+
+  useMenuCommands({
+    preferencesOpen: w.prefsOpen,
+    openPreferences: () => w.setPrefsOpen(true),
+    closePreferences: () => w.setPrefsOpen(false),
+    openNewTab: () => w.openView({ type: 'overview' }, true),
+    closeActiveTab,
+    cycleTab: (delta) => tabs.cycleTab(delta),
+    selectTab: (index) => tabs.selectIndex(index),
+    toggleLeftPanel,
+    setLeftPanelMode,
+    toggleTerminal: w.toggleTerminal,
+    reloadKubeconfig: w.reloadKubeconfig,
+    focusTableSearch,
+  });
+
+  const actions = useResourceActions({
+    activeTab: active,
+    connectedContext: w.connectedContext,
+    session: w.session,
+    kubectlPath: settings.kubernetes.kubectlPath,
+    navTo: tabs.navTo,
+    patchTab: tabs.patchTab,
+    openProbe: w.setProbeTarget,
+    notify: w.notify,
+    askAi: (row: ResourceRow) => requestAskAi({ resource: row }),
+  });
+
+  const commands = useMemo(
+    () =>
+      buildCommands(
+        {
+          unavailableGroups: w.unavailableGroups,
+          unavailableKinds: w.unavailableKinds,
+          perms: conn.perms,
+          contexts: conn.contexts,
+          connectedContext: w.connectedContext,
+          clusterPrefs: settings.clusters ?? {},
+          savedNamespaces: w.savedNamespaces,
+          terminalOpen: w.terminalOpen,
+          panelCollapsed: appearance.leftPanelCollapsed,
+          preferencesOpen: w.prefsOpen,
+        },
+        {
+          openView: w.openView,
+          openCluster: w.openCluster,
+          applyNamespaceSelection: w.applyNamespaceSelection,
+          openPreferences: () => w.setPrefsOpen(true),
+          closePreferences: () => w.setPrefsOpen(false),
+          closeActiveTab,
+          toggleTerminal: w.toggleTerminal,
+          toggleLeftPanel,
+          reloadKubeconfig: w.reloadKubeconfig,
+          setTheme: (id) => void patch({ appearance: { theme: id } }),
+        },
+      ),
+    [w, conn.perms, conn.contexts, settings.clusters, appearance.leftPanelCollapsed, closeActiveTab, toggleLeftPanel, patch],
+  );
+
+  const propsFor = (tab: Tab, visible: boolean): TabViewProps => ({
+    tab,
+    visible,
+    activeContext: w.connectedContext,
+    session: w.session,
+    contexts: conn.contexts,
+    settings,
+    onPatch: (p) => tabs.patchTab(tab.id, p),
+    onNavTo: (next) => tabs.navTo(tab.id, next),
+    onAction: actions.onResourceAction,
+    onCreate: () => w.setCreateOpen(true),
+    onConnect: (context) => void conn.connect(context, w.defaultNamespaceFor(context)),
+    onOpenTab: (view, context, namespace) => {
+      tabs.openTab(makeViewTab(context, view, namespace));
+    },
+    onPatchSettings: (p) => void patch(p),
+    favourites: settings.favourites ?? [],
+    onToggleFavourite: w.toggleFavourite,
+    onReloadKubeconfig: w.reloadKubeconfig,
+    notify: w.notify,
+    namespaces: w.namespaces,
+    unavailableGroups: w.unavailableGroups,
+    unavailableKinds: w.unavailableKinds,
+    onRecheckApiGroups: () => void conn.recheckApiGroups(),
+  });
+
+  const navigation = {
+    groups: pageGroups,
+    unavailable: w.unavailableGroups,
+    unavailableKinds: w.unavailableKinds,
+    collapsed: settings.session?.collapsedNavGroups ?? {},
+    onToggleGroup: w.toggleNavGroup,
+    perms: conn.perms,
+    kind: w.currentKind,
+    view: activeView.type,
+    insights: activeView.type === 'insights',
+    overview: activeView.type === 'overview',
+    logwall: activeView.type === 'logwall',
+    traffic: activeView.type === 'traffic',
+    nscompare: activeView.type === 'nscompare',
+    releases: activeView.type === 'releases',
+    charts: activeView.type === 'charts',
+    apitester: activeView.type === 'apitester',
+    healthcheck: activeView.type === 'healthcheck',
+    pinned: settings.session?.pinnedNav ?? [],
+    onTogglePin: w.togglePinnedNav,
+    onOverview: () => w.openView({ type: 'overview' }, false),
+    onInsights: () => w.openView({ type: 'insights' }, false),
+    onLogWall: () => w.openView({ type: 'logwall' }, false),
+    onTraffic: () => w.openView({ type: 'traffic' }, false),
+    onServiceCalls: () => w.openView({ type: 'servicecalls' }, false),
+    onTlsCerts: () => w.openView({ type: 'tlscerts' }, false),
+    onGitOps: () => w.openView({ type: 'gitops' }, false),
+    onCloudSql: () => w.openView({ type: 'cloudsql' }, false),
+    onNsCompare: () => w.openView({ type: 'nscompare' }, false),
+    onReleases: () => w.openView({ type: 'releases' }, false),
+    onCharts: () => w.openView({ type: 'charts' }, false),
+    onApiTester: () => w.openToolTab('apitester'),
+    onDbClient: () => w.openToolTab('dbclient'),
+    onHealthCheck: () => w.openToolTab('healthcheck'),
+    onNoGateway: () => w.openToolTab('nogateway'),
+    onClientCert: () => w.openToolTab('clientcert'),
+    onKind: (kind: string, newTab: boolean) => w.openView({ type: 'resource', kind }, newTab),
+  };
+
+  const clusterPrefs = settings.clusters ?? {};
+  const displayName = (context: string) => clusterPrefs[context]?.displayName || shortContextName(context);
+
+  const renderClusterNote = (context: string): ReactNode => {
+    if (conn.connecting && conn.connectingContext === context) {
+      return <LoadingMark label="Connecting…" size={16} inline />;
+    }
+    if (conn.connectError && conn.connectErrorContext === context) {
+      return <span className="cluster-note error">⚠ {conn.connectError}</span>;
+    }
+    return null;
+  };
+  const noticeContext = conn.connectingContext || conn.connectErrorContext;
+  const notice = noticeContext ? (
+    <div className="connection-notice" data-context={noticeContext}>
+      <span className="connection-notice-name">{displayName(noticeContext)}</span>
+      {renderClusterNote(noticeContext)}
+    </div>
+  ) : undefined;
+
+  const mode = appearance.leftPanelMode;
+  const panel =
+    mode === 'navigator' ? (
+      <NavigatorPanel
+        contexts={conn.contexts}
+        statuses={w.status.statuses}
+        clusterPrefs={clusterPrefs}
+        activeContext={w.connectedContext}
+        search={w.navSearch}
+        onSearch={w.setNavSearch}
+        onRefresh={w.probeCluster}
+        onMultiCluster={() => w.openView({ type: 'multicluster' }, false)}
+        multiClusterActive={activeView.type === 'multicluster'}
+        onCommandCenter={() => center.focusCommandSearch(false)}
+        onAddClusters={() => w.setAddClustersOpen(true)}
+        notice={notice}
+        renderClusterChildren={() => <ClusterTree {...navigation} apiGroups={conn.apiGroups} filter={w.navSearch} />}
+      />
+    ) : (
+      <div className="resources-panel">
+        <h3 className="panel-title">Resources</h3>
+        {w.connectedContext ? <NavigationList {...navigation} /> : <p className="muted">Connect to a cluster first.</p>}
+      </div>
+    );
+
+  const footer =
+    w.connectedContext && mode === 'resources' ? (
+      <div className="side-panel-footer" title={w.connectedContext}>
+        <span className="status-dot live" />
+        <span>{shortContextName(w.connectedContext)}</span>
+        <span className="muted">Connected</span>
+      </div>
+    ) : undefined;
+
+  const errorContextRecord = conn.contexts.find((c) => c.name === conn.connectErrorContext);
+  const bannerMode = connectionBannerMode({
+    error: conn.connectError,
+    errorContext: conn.connectErrorContext,
+    clusterOpened: w.clusterOpened,
+    activeTabContext: active?.context ?? null,
+    authError: isAuthError(conn.connectError),
+  });
+  const activeNamespace = active?.nav.namespace ?? 'all';
+  const kindOfActive = activeView.type === 'resource' && activeView.kind ? kindEntry(activeView.kind) : undefined;
+
+  return (
+    <div className="app-root" data-testid="app-root">
+      <LeftColumn
+        mode={mode}
+        collapsed={appearance.leftPanelCollapsed}
+        prefsOpen={w.prefsOpen || activeView.type === 'preferences'}
+        width={sidebarWidth}
+        onModeChange={setLeftPanelMode}
+        onToggleCollapse={toggleLeftPanel}
+        onPreferences={() => w.setPrefsOpen(true)}
+        onResize={startSidebarDrag}
+        appVersion={w.versionText}
+        footer={footer}
+        rail={
+          <ClusterRail
+            contexts={conn.contexts}
+            statuses={w.status.statuses}
+            clusterPrefs={clusterPrefs}
+            activeContext={w.connectedContext}
+            onOpenCluster={w.openCluster}
+            onRefresh={w.probeCluster}
+            onAddClusters={() => w.setAddClustersOpen(true)}
+            onRemoveCluster={w.setRemovalTarget}
+            renderClusterNote={renderClusterNote}
+            recentContexts={settings.session?.recentContexts ?? []}
+            onTogglePin={w.togglePinCluster}
+          />
+        }
+      >
+        {panel}
+      </LeftColumn>
+
+      <main className="main-column">
+        <TabBar
+          tabs={tabs.tabs}
+          activeId={tabs.activeId}
+          clusterPrefs={clusterPrefs}
+          canBack={!!active && active.history.length > 0}
+          onBack={() => active && tabs.back(active.id)}
+          onActivate={tabs.activateTab}
+          onClose={tabs.closeTab}
+          onNew={() => w.openView({ type: 'overview' }, true)}
+        />
+        <TopBar aiOpen={appearance.aiPanelOpen} onToggleAi={w.toggleAiPanel} />
+        {active && !barlessViews.has(activeView.type) && (
+          <NamespaceViewBar
+            saved={w.savedNamespaces}
+            currentName={w.currentSelectionName}
+            namespaces={w.namespaces}
+            namespace={active.nav.namespace}
+            selectedNamespaces={active.nav.namespaces}
+            onApply={w.applyNamespaceSelection}
+            onSave={w.saveNamespaceSelection}
+            onDelete={w.deleteNamespaceSelection}
+            onNamespace={(namespace) => tabs.navTo(active.id, { namespace, namespaces: undefined })}
+            onSelection={(sel) =>
+              tabs.navTo(active.id, { namespace: sel.namespace ?? active.nav.namespace, namespaces: sel.namespaces, selected: null })
+            }
+            multi={
+              activeView.type === 'overview' ||
+              activeView.type === 'containers' ||
+              (activeView.type === 'resource' && !!kindOfActive?.namespaced)
+            }
+            clusterScoped={activeView.type === 'resource' && !!kindOfActive && !kindOfActive.namespaced}
+            search={<CommandSearchBox commands={commands} inputRef={center.inlineField} />}
+          />
+        )}
+        <ConnectionBanner
+          mode={bannerMode}
+          error={conn.connectError}
+          gke={isGkeContext(errorContextRecord)}
+          onSignIn={() => w.setSignInTarget(conn.connectErrorContext)}
+          onRetry={() => void conn.connect(conn.connectErrorContext, activeNamespace)}
+        />
+        {conn.connecting && (
+          <div className="connecting-indicator" data-testid="connecting-indicator">
+            <LoadingMark label={connectingMessage(conn.switchStatus)} size={16} inline />
+          </div>
+        )}
+        {w.connectedContext && w.hiddenKinds.length > 0 && !w.rbacDismissed && (
+          <RbacBanner
+            hiddenLabels={w.hiddenKinds.map((k) => kindEntry(k)?.label ?? k)}
+            namespace={activeNamespace}
+            onDismiss={() => w.setRbacDismissed(true)}
+          />
+        )}
+        <WarmTabPanes tabs={tabs.tabs} activeId={tabs.activeId} warmIds={tabs.warmIds} propsFor={propsFor} />
+        {w.terminalOpen && <TerminalDock onClose={() => w.setTerminalOpen(false)} />}
+        <StatusBar
+          terminalOpen={w.terminalOpen}
+          onToggleTerminal={w.toggleTerminal}
+          tabText={active ? tabLabel(active, (active.context && clusterPrefs[active.context]?.displayName) || undefined) : ''}
+        />
+      </main>
+
+      {appearance.aiPanelOpen && (
+        <aside className="ai-panel" style={{ width: aiWidth }} data-testid="ai-panel" key={w.connectedContext ?? ''}>
+          <div className="ai-panel-resize" onMouseDown={startAiDrag} />
+          <NotAvailablePanel name="Ask AI" />
+        </aside>
+      )}
+
+      {w.createOpen && active && <PendingDialog name="Create resource" onClose={() => w.setCreateOpen(false)} />}
+      {w.pendingSwitch && w.contextInUse && (
+        <SwitchClusterDialog
+          from={w.contextInUse}
+          to={w.pendingSwitch.context}
+          confirmClusterSwitch={settings.kubernetes.confirmClusterSwitch !== false}
+          onDontAsk={(dontAsk) => void patch({ kubernetes: { confirmClusterSwitch: !dontAsk } })}
+          onCancel={() => w.setPendingSwitch(null)}
+          onSwitch={w.confirmSwitch}
+        />
+      )}
+      {w.probeTarget && <PendingDialog name="Probe check" onClose={() => w.setProbeTarget(null)} />}
+      {w.removalTarget && <PendingDialog name="Remove cluster" onClose={() => w.setRemovalTarget(null)} />}
+      {w.signInTarget && <PendingDialog name="Google Cloud sign-in" onClose={() => w.setSignInTarget(null)} />}
+      {w.addClustersOpen && <PendingDialog name="Add clusters" onClose={() => w.setAddClustersOpen(false)} />}
+      {actions.removalDialog}
+      {center.paletteOpen && <CommandPalette commands={commands} onClose={center.closePalette} />}
+      {w.toast && <Toast ok={w.toast.ok} text={w.toast.text} />}
+      {w.prefsOpen && <PendingDialog name="Preferences" onClose={() => w.setPrefsOpen(false)} />}
+    </div>
+  );
+}

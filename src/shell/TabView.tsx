@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+import type { ResourceRow, TabNav } from '../bridge/types';
+import { crdProducts, isGitOpsAbsent, kindEntry } from '../model';
+import { InstallHintPanel, ResourceListView } from '../views/cluster';
+import { DisconnectedPlaceholder } from './DisconnectedPlaceholder';
+import { NotAvailablePanel } from './NotAvailablePanel';
+import type { TabViewProps } from './tabViewProps';
+import { routeView, type ViewRoute } from './workspace/viewRoute';
+
+// Views whose parts of the application are not built yet, by the name the user knows them by.
+const pendingViews: Partial<Record<ViewRoute, string>> = {
+  preferences: 'Preferences',
+  apitester: 'API Tester',
+  dbclient: 'Database Client',
+  healthcheck: 'Health Check',
+  multicluster: 'Multi-Cluster overview',
+  deploymentPage: 'Deployment page',
+  podPage: 'Pod page',
+  insights: 'Cluster Insights',
+  overview: 'Workloads Overview',
+  containers: 'Container Usage',
+  nscompare: 'Environment Compare',
+  incident: 'Drift incident',
+  releases: 'Helm Releases',
+  charts: 'Helm Charts',
+  nogateway: 'NoGateway Troubleshooter',
+  clientcert: 'Client Certificate',
+  cloudsql: 'Cloud SQL',
+  tlscerts: 'TLS Certificates',
+  gitopsElsewhere: 'GitOps',
+  gitops: 'GitOps',
+  gitopsapp: 'GitOps application',
+  servicecalls: 'Service Calls',
+  traffic: 'Traffic Architecture',
+  logwall: 'Side-by-Side Logs',
+};
+
+/** The view of one tab, chosen by the first routing rule that matches its page. */
+export function TabView(props: TabViewProps): ReactElement {
+  const { tab, session, activeContext } = props;
+  const view = tab.nav.view;
+  const kind = view.kind ?? '';
+  const entry = kind ? kindEntry(kind) : undefined;
+  const route = routeView(view, {
+    tabContext: tab.context,
+    session,
+    connectedContext: activeContext,
+    kindGroup: entry?.group,
+    unavailableGroups: props.unavailableGroups,
+    unavailableKinds: props.unavailableKinds,
+    // No Argo CD server session exists in this build, so only the cluster's kinds count.
+    gitOpsElsewhere: isGitOpsAbsent(props.unavailableKinds),
+  });
+  const label = entry?.label ?? kind;
+
+  if (route === 'disconnected') return <DisconnectedPlaceholder context={tab.context} onConnect={props.onConnect} />;
+  if (route === 'installHintGroup') {
+    return <InstallHintPanel group={entry?.group ?? ''} label={label} onRecheck={props.onRecheckApiGroups} />;
+  }
+  if (route === 'installHintKind') {
+    return <InstallHintPanel group={crdProducts[kind]?.product ?? ''} label={label} onRecheck={props.onRecheckApiGroups} />;
+  }
+  if (route === 'listing') {
+    return (
+      <ResourceListView
+        tab={tab}
+        kind={kind}
+        contexts={props.contexts}
+        session={session}
+        visible={props.visible}
+        onPatch={props.onPatch}
+        onNavTo={props.onNavTo as (next: Partial<TabNav>) => void}
+        onAction={props.onAction as (action: string, row: ResourceRow) => void}
+        onCreate={props.onCreate}
+        notify={props.notify}
+      />
+    );
+  }
+  return <NotAvailablePanel name={pendingViews[route] ?? route} />;
+}

@@ -1,0 +1,53 @@
+import { RowFilter, rowMatches } from './rowSearch';
+import { testRow } from './testRows';
+
+const keys = (rows: readonly { key: string }[]) => rows.map((r) => r.key).sort();
+
+describe('row search', () => {
+  const pod = testRow('web-1', { status: 'Running', __labels: 'app=checkout,tier=web' }, { namespace: 'shop' });
+  it.each([
+    ['web', true],
+    ['SHOP', true],
+    ['app=checkout', true],
+    ['running', true],
+    ['  tier=web ', true],
+    ['checkout,tier', true],
+    ['db', false],
+  ])('"%s" matches: %s', (q, want) => {
+    expect(rowMatches(pod, q.trim().toLowerCase())).toBe(want);
+  });
+
+  it('a search does not match across two cells', () => {
+    expect(rowMatches(testRow('ab', { a: 'xy', b: 'zw' }), 'yz')).toBe(false);
+  });
+});
+
+describe('incremental filter', () => {
+  const rows = Array.from({ length: 300 }, (_, i) => testRow(`pod-${i}`, { node: `node-${i % 25}` }));
+
+  it('an empty search passes the list through unchanged', () => {
+    expect(new RowFilter().update(rows, '  ')).toBe(rows);
+  });
+
+  it.each([
+    ['narrowing', ['node-1', 'node-12']],
+    ['widening', ['node-12', 'node-1']],
+    ['changing', ['pod-2', 'node-3']],
+  ])('%s the query gives what a fresh filter gives', (_case, queries) => {
+    const f = new RowFilter();
+    for (const q of queries) {
+      expect(keys(f.update(rows, q))).toEqual(keys(rows.filter((r) => rowMatches(r, q))));
+    }
+  });
+
+  it('changed, removed and added rows are re-tested against the query', () => {
+    const f = new RowFilter();
+    f.update(rows, 'node-12');
+    const next = rows.slice(1);
+    next[10] = testRow(next[10].name, { node: 'node-12' });
+    next[11] = testRow(next[11].name, { node: 'node-99' });
+    next.push(testRow('pod-new', { node: 'node-12' }));
+    const got = f.update(next, 'node-12');
+    expect(keys(got)).toEqual(keys(next.filter((r) => rowMatches(r, 'node-12'))));
+  });
+});

@@ -1,0 +1,83 @@
+import type { ResourceRow } from '../../../bridge/types';
+import { ListTracker } from './rowDelta';
+
+// A character that cannot be typed into the search box, so no match spans two cells.
+const SEP = '\u0001';
+const searchTexts = new WeakMap<ResourceRow, string>();
+
+/** The lower-case text a search looks in: name, namespace and every cell, hidden ones included. */
+export function rowSearchText(row: ResourceRow): string {
+  let t = searchTexts.get(row);
+  if (t === undefined) {
+    const parts = [row.name, row.namespace];
+    for (const id in row.cells) parts.push(String(row.cells[id]));
+    t = parts.join(SEP).toLowerCase();
+    searchTexts.set(row, t);
+  }
+  return t;
+}
+
+export function normalizeSearch(search: string): string {
+  return search.trim().toLowerCase();
+}
+
+export function rowMatches(row: ResourceRow, query: string): boolean {
+  return query === '' || rowSearchText(row).includes(query);
+}
+
+/**
+ * The rows of a list that match a search, kept current as the list and the query change.
+ * A query that extends the last one filters the last result; a changed list only re-tests the
+ * rows that changed. The result is in no particular order (the table sorts it).
+ */
+export class RowFilter {
+  private list = new ListTracker();
+  private query = '';
+  private out: ResourceRow[] = [];
+  private pos = new Map<string, number>();
+
+  update(input: readonly ResourceRow[], search: string): readonly ResourceRow[] {
+    const query = normalizeSearch(search);
+    if (query === '') {
+      this.query = '';
+      this.list.reset([]);
+      this.out = [];
+      this.pos.clear();
+      return input;
+    }
+    if (query !== this.query) {
+      const narrowing = this.query !== '' && query.includes(this.query) && this.list.isLast(input);
+      const base = narrowing ? this.out : input;
+      this.query = query;
+      this.list.reset(input);
+      this.setOut(base.filter((r) => rowMatches(r, query)));
+      return this.out;
+    }
+    const delta = this.list.changes(input);
+    if (!delta) return this.out;
+    const out = this.out.slice();
+    for (const r of delta.removed) {
+      const at = this.pos.get(r.key);
+      if (at === undefined || out[at] !== r) continue;
+      const last = out.pop()!;
+      if (at < out.length) {
+        out[at] = last;
+        this.pos.set(last.key, at);
+      }
+      this.pos.delete(r.key);
+    }
+    for (const r of delta.added) {
+      if (!rowMatches(r, query)) continue;
+      this.pos.set(r.key, out.length);
+      out.push(r);
+    }
+    this.out = out;
+    return out;
+  }
+
+  private setOut(rows: ResourceRow[]): void {
+    this.out = rows;
+    this.pos = new Map();
+    rows.forEach((r, i) => this.pos.set(r.key, i));
+  }
+}

@@ -1,0 +1,116 @@
+import { SortedRows, sortRows } from './sortedRows';
+import { compareSortKeys, nextTableSort, rowSortKey, sortKeyOfValue, type TableSort } from './sortKey';
+import { testRow } from './testRows';
+
+const names = (rows: { name: string }[]) => rows.map((r) => r.name);
+
+describe('sort keys', () => {
+  it.each([
+    ['2/3', 2],
+    ['10/10', 10],
+    ['0.250', 0.25],
+    ['12.5MiB', '12.5mib'],
+    ['Running', 'running'],
+    [7, 7],
+    ['—', '—'],
+  ])('%s reads as %s', (value, key) => {
+    expect(sortKeyOfValue(value)).toBe(key);
+  });
+
+  it('age sorts by creation time and a row without one has no key', () => {
+    expect(rowSortKey(testRow('a', {}, { createdAt: 5 }), 'age')).toBe(5);
+    expect(rowSortKey(testRow('a', {}, { createdAt: 0, age: '3d' }), 'age')).toBeUndefined();
+  });
+
+  it.each([
+    [1, 2, 'asc', -1],
+    [1, 2, 'desc', 1],
+    ['b', 'a', 'asc', 1],
+    [undefined, 1, 'asc', 1],
+    [undefined, 1, 'desc', 1],
+    [3, 'n/a', 'asc', -1],
+    [3, 'n/a', 'desc', 1],
+  ] as const)('%s against %s (%s) gives %s', (a, b, dir, want) => {
+    expect(Math.sign(compareSortKeys(a, b, dir))).toBe(want);
+  });
+
+  it.each([
+    [{ column: 'name', dir: 'asc' }, 'name', { column: 'name', dir: 'desc' }],
+    [{ column: 'name', dir: 'asc' }, 'age', { column: 'age', dir: 'desc' }],
+    [{ column: 'age', dir: 'desc' }, 'status', { column: 'status', dir: 'asc' }],
+  ] as const)('from %o a click on %s sorts %o', (from, col, want) => {
+    expect(nextTableSort(from, col)).toEqual(want);
+  });
+});
+
+describe('sorting rows', () => {
+  it.each<[string, TableSort, string[]]>([
+    ['ready as numbers', { column: 'ready', dir: 'asc' }, ['b', 'c', 'a', 'd']],
+    ['newest first by age', { column: 'age', dir: 'desc' }, ['c', 'a', 'b', 'd']],
+    ['ties by name', { column: 'status', dir: 'desc' }, ['a', 'c', 'b', 'd']],
+  ])('%s', (_case, sort, want) => {
+    const rows = [
+      testRow('d', { ready: '—', status: 'Pending' }),
+      testRow('c', { ready: '2/3', status: 'Running' }, { createdAt: 300 }),
+      testRow('b', { ready: '1/1', status: 'Pending' }, { createdAt: 100 }),
+      testRow('a', { ready: '10/10', status: 'Running' }, { createdAt: 200 }),
+    ];
+    expect(names(sortRows(rows, sort))).toEqual(want);
+  });
+});
+
+// A deterministic pseudo-random source, so failures repeat.
+function rng(seed: number) {
+  let s = seed;
+  return () => {
+    s = (s * 1103515245 + 12345) & 0x7fffffff;
+    return s / 0x7fffffff;
+  };
+}
+
+const statuses = ['Running', 'Pending', 'CrashLoopBackOff', 'Succeeded'];
+
+describe('incremental placement agrees with a full sort', () => {
+  it.each<[string, number, number, TableSort]>([
+    ['few changes, by status', 2000, 20, { column: 'status', dir: 'asc' }],
+    ['many changes, by restarts', 2000, 800, { column: 'restarts', dir: 'desc' }],
+    ['100k rows, by name', 100_000, 30, { column: 'name', dir: 'asc' }],
+    ['100k rows, a burst, by age', 100_000, 5000, { column: 'age', dir: 'desc' }],
+  ])('%s', (_case, n, changes, sort) => {
+    const rand = rng(n + changes);
+    const make = (i: number, v: number) =>
+      testRow(`pod-${i}`, { status: statuses[v % 4], restarts: v % 7 === 0 ? '—' : v % 13 }, { createdAt: v % 5 ? 1000 + v : 0 });
+    let list = Array.from({ length: n }, (_, i) => make(i, Math.floor(rand() * 1e6)));
+    const sorted = new SortedRows();
+    sorted.update(list, sort);
+    let nextId = n;
+    for (let round = 0; round < 3; round++) {
+      const next = list.slice();
+      for (let c = 0; c < changes; c++) {
+        const at = Math.floor(rand() * next.length);
+        const what = rand();
+        if (what < 0.4) next[at] = make(Number(next[at].name.slice(4)), Math.floor(rand() * 1e6));
+        else if (what < 0.7) next.splice(at, 1);
+        else next.push(make(nextId++, Math.floor(rand() * 1e6)));
+      }
+      list = next;
+      const got = sorted.update(list, sort);
+      expect(got.length).toBe(list.length);
+      expect(got.map((r) => r.key)).toEqual(sortRows(list, sort).map((r) => r.key));
+    }
+  });
+
+  it('an unchanged list keeps the same array', () => {
+    const sorted = new SortedRows();
+    const list = [testRow('b'), testRow('a')];
+    const first = sorted.update(list, { column: 'name', dir: 'asc' });
+    expect(sorted.update(list.slice(), { column: 'name', dir: 'asc' })).toBe(first);
+  });
+
+  it('rows that moved in the list without changing are not duplicated', () => {
+    const sorted = new SortedRows();
+    const [a, b, c] = [testRow('a'), testRow('b'), testRow('c')];
+    sorted.update([a, b, c], { column: 'name', dir: 'desc' });
+    expect(names(sorted.update([c, a, b], { column: 'name', dir: 'desc' }))).toEqual(['c', 'b', 'a']);
+  });
+});

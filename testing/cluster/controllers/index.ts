@@ -1,0 +1,5 @@
+import type { ClusterContext } from '../context';
+
+export function startControllers(_ctx: ClusterContext): () => void {
+  return () => {};
+}

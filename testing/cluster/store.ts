@@ -1,0 +1,131 @@
+// The in-memory object store: one collection per resource, one resourceVersion counter for all of
+// them (as etcd has), and a bounded event log per collection so watches can resume.
+
+export interface Stored {
+  obj: any;
+  // The object's JSON text, made once per resourceVersion on first need.
+  json: string | null;
+}
+
+export type EventType = 'ADDED' | 'MODIFIED' | 'DELETED';
+
+export interface StoreEvent {
+  type: EventType;
+  rv: number;
+  key: string;
+  namespace: string;
+  entry: Stored;
+  prev?: Stored;
+}
+
+export type StoreListener = (ev: StoreEvent) => void;
+
+export function jsonOf(entry: Stored): string {
+  if (entry.json === null) entry.json = JSON.stringify(entry.obj);
+  return entry.json;
+}
+
+export function objectKey(namespace: string, name: string): string {
+  return namespace ? `${namespace}/${name}` : name;
+}
+
+const logLimit = 50_000;
+
+export class Collection {
+  readonly objects = new Map<string, Stored>();
+  readonly listeners = new Set<StoreListener>();
+  private sortedKeys: string[] | null = [];
+  private log: StoreEvent[] = [];
+  // Events at or below this resourceVersion are no longer in the log.
+  floor: number;
+
+  constructor(createdAt: number) {
+    this.floor = createdAt;
+  }
+
+  keys(): string[] {
+    if (this.sortedKeys === null) this.sortedKeys = [...this.objects.keys()].sort();
+    return this.sortedKeys;
+  }
+
+  record(ev: StoreEvent): void {
+    ev.prev = this.objects.get(ev.key);
+    const existed = ev.prev !== undefined;
+    if (ev.type === 'DELETED') this.objects.delete(ev.key);
+    else this.objects.set(ev.key, ev.entry);
+    if (existed !== (ev.type !== 'DELETED')) this.sortedKeys = null;
+    this.log.push(ev);
+    if (this.log.length > logLimit * 1.2) {
+      const drop = this.log.length - logLimit;
+      this.floor = this.log[drop - 1].rv;
+      this.log = this.log.slice(drop);
+    }
+    for (const l of this.listeners) l(ev);
+  }
+
+  // Events after `rv`, or null when some of them were compacted away.
+  eventsAfter(rv: number): StoreEvent[] | null {
+    if (rv < this.floor) return null;
+    let lo = 0;
+    let hi = this.log.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.log[mid].rv <= rv) lo = mid + 1;
+      else hi = mid;
+    }
+    return this.log.slice(lo);
+  }
+
+  compact(rv: number): void {
+    this.log = [];
+    this.floor = rv;
+  }
+}
+
+export class Store {
+  private rv = 1;
+  private readonly collections = new Map<string, Collection>();
+  // The oldest resourceVersion a list continue token may still refer to.
+  compactedAt = 0;
+
+  get currentRv(): number {
+    return this.rv;
+  }
+
+  nextRv(): number {
+    return ++this.rv;
+  }
+
+  collection(storageKey: string): Collection {
+    let c = this.collections.get(storageKey);
+    if (!c) {
+      c = new Collection(this.rv);
+      this.collections.set(storageKey, c);
+    }
+    return c;
+  }
+
+  get(storageKey: string, namespace: string, name: string): any | undefined {
+    return this.collections.get(storageKey)?.objects.get(objectKey(namespace, name))?.obj;
+  }
+
+  // Writes an object whose metadata.resourceVersion the caller already set from nextRv().
+  write(storageKey: string, obj: any, type: EventType = 'MODIFIED'): Stored {
+    const c = this.collection(storageKey);
+    const namespace = obj.metadata.namespace ?? '';
+    const key = objectKey(namespace, obj.metadata.name);
+    const entry: Stored = { obj, json: null };
+    if (type !== 'DELETED') type = c.objects.has(key) ? 'MODIFIED' : 'ADDED';
+    c.record({ type, rv: Number(obj.metadata.resourceVersion), key, namespace, entry });
+    return entry;
+  }
+
+  dropCollection(storageKey: string): void {
+    this.collections.delete(storageKey);
+  }
+
+  compact(): void {
+    this.compactedAt = this.rv;
+    for (const c of this.collections.values()) c.compact(this.rv);
+  }
+}
