@@ -7,7 +7,7 @@ export interface BackendServices {
   /** The application's own folder ($QUILLMERE_HOME or the user's config folder). */
   dataDir: string;
   /** The environment this back end was started with (KUBECONFIG, tokens of AI providers, ...). */
-  env: Readonly<Record<string, string | undefined>>;
+  env?: Readonly<Record<string, string | undefined>>;
 }
 
 export interface SettingsAccess {

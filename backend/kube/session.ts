@@ -1,3 +1,4 @@
+import { setMaxListeners } from 'node:events';
 import type { KubeConfig } from '@kubernetes/client-node';
 
 /**
@@ -44,6 +45,8 @@ const enders = new WeakMap<KubeSession, () => void>();
 export function openSession(kc: KubeConfig, context: string, serverVersion: string, scope: string): KubeSession {
   endSession();
   const controller = new AbortController();
+  // Every request of the connection listens on this signal.
+  setMaxListeners(0, controller.signal);
   const cleanups = new Set<() => void>();
   let ended = false;
   const session: KubeSession = {

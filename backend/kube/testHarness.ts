@@ -62,7 +62,7 @@ export async function startHarness(
     events,
     dataDir,
     setSettings,
-    call: async (op, ...args) => kube[op]!(...args),
+    call: async <T,>(op: string, ...args: unknown[]) => (await kube[op]!(...args)) as T,
     eventsOn: (channel) => events.filter((e) => e.channel === channel).map((e) => e.payload),
     async waitFor(test, what, timeoutMs = 10_000) {
       const until = Date.now() + timeoutMs;

@@ -66,9 +66,29 @@ export function installMenuBar(
   }
   container.prepend(bar);
 
+  // Arrow keys walk an open menu as they would a native one.
+  function moveWithin(step: number): void {
+    const items = [...openGroup!.list.querySelectorAll<HTMLButtonElement>('.host-menu-item')];
+    const at = items.indexOf(document.activeElement as HTMLButtonElement);
+    items[(at + step + items.length + (at < 0 && step < 0 ? 1 : 0)) % items.length]?.focus();
+  }
+  function moveAcross(step: number): void {
+    const buttons = [...bar.querySelectorAll<HTMLButtonElement>('.host-menu-button')];
+    const next = buttons[(buttons.indexOf(openGroup!.button) + step + buttons.length) % buttons.length];
+    next.click();
+    next.focus();
+  }
+  const menuKeys: Record<string, () => void> = {
+    Escape: close,
+    ArrowDown: () => moveWithin(1),
+    ArrowUp: () => moveWithin(-1),
+    ArrowRight: () => moveAcross(1),
+    ArrowLeft: () => moveAcross(-1),
+  };
+
   const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Escape' && openGroup) {
-      close();
+    if (openGroup && Object.hasOwn(menuKeys, e.key)) {
+      menuKeys[e.key]();
       e.preventDefault();
       e.stopPropagation();
       return;

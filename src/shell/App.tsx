@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import './shell.css';
-import type { ResourceRow, Tab } from '../bridge/types';
-import { kindEntry, makeViewTab, pageGroups, shortContextName, tabLabel } from '../model';
+import type { ResourceRow } from '../bridge/types';
+import { kindEntry, pageGroups, shortContextName, tabLabel } from '../model';
 import { LoadingMark, Toast, useAppearance, useDragWidth } from '../ui';
 import {
   buildCommands,
@@ -28,7 +28,7 @@ import { TabBar } from './TabBar';
 import { TerminalDock } from './TerminalDock';
 import { NotAvailablePanel } from './NotAvailablePanel';
 import { requestAskAi } from './pageEvents';
-import type { TabViewProps } from './tabViewProps';
+import { useTabViewProps } from './useTabViewProps';
 import { useWorkspace } from './useWorkspace';
 import { WarmTabPanes } from './WarmTabPanes';
 import { isAuthError } from './workspace/authErrors';
@@ -134,31 +134,7 @@ export function App() {
     [w, conn.perms, conn.contexts, settings.clusters, appearance.leftPanelCollapsed, closeActiveTab, toggleLeftPanel, patch],
   );
 
-  const propsFor = (tab: Tab, visible: boolean): TabViewProps => ({
-    tab,
-    visible,
-    activeContext: w.connectedContext,
-    session: w.session,
-    contexts: conn.contexts,
-    settings,
-    onPatch: (p) => tabs.patchTab(tab.id, p),
-    onNavTo: (next) => tabs.navTo(tab.id, next),
-    onAction: actions.onResourceAction,
-    onCreate: () => w.setCreateOpen(true),
-    onConnect: (context) => void conn.connect(context, w.defaultNamespaceFor(context)),
-    onOpenTab: (view, context, namespace) => {
-      tabs.openTab(makeViewTab(context, view, namespace));
-    },
-    onPatchSettings: (p) => void patch(p),
-    favourites: settings.favourites ?? [],
-    onToggleFavourite: w.toggleFavourite,
-    onReloadKubeconfig: w.reloadKubeconfig,
-    notify: w.notify,
-    namespaces: w.namespaces,
-    unavailableGroups: w.unavailableGroups,
-    unavailableKinds: w.unavailableKinds,
-    onRecheckApiGroups: () => void conn.recheckApiGroups(),
-  });
+  const propsFor = useTabViewProps(w, actions.onResourceAction);
 
   const navigation = {
     groups: pageGroups,

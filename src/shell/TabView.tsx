@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import type { ResourceRow, TabNav } from '../bridge/types';
+import { memo, type ReactElement } from 'react';
 import { crdProducts, isGitOpsAbsent, kindEntry } from '../model';
 import { InstallHintPanel, ResourceListView } from '../views/cluster';
 import { DisconnectedPlaceholder } from './DisconnectedPlaceholder';
@@ -36,7 +35,7 @@ const pendingViews: Partial<Record<ViewRoute, string>> = {
 };
 
 /** The view of one tab, chosen by the first routing rule that matches its page. */
-export function TabView(props: TabViewProps): ReactElement {
+export const TabView = memo(function TabView(props: TabViewProps): ReactElement {
   const { tab, session, activeContext } = props;
   const view = tab.nav.view;
   const kind = view.kind ?? '';
@@ -69,12 +68,12 @@ export function TabView(props: TabViewProps): ReactElement {
         session={session}
         visible={props.visible}
         onPatch={props.onPatch}
-        onNavTo={props.onNavTo as (next: Partial<TabNav>) => void}
-        onAction={props.onAction as (action: string, row: ResourceRow) => void}
+        onNavTo={props.onNavTo}
+        onAction={props.onAction}
         onCreate={props.onCreate}
         notify={props.notify}
       />
     );
   }
   return <NotAvailablePanel name={pendingViews[route] ?? route} />;
-}
+});

@@ -47,5 +47,5 @@ export interface TabViewProps {
   namespaces: string[];
   unavailableGroups: string[];
   unavailableKinds: string[];
-  onRecheckApiGroups(): void;
+  onRecheckApiGroups(): Promise<void> | void;
 }

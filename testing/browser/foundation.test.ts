@@ -29,10 +29,15 @@ describeBrowser('the app in a browser', () => {
     await page.keyboard.press('Control+b');
     await page.getByRole('button', { name: 'Window' }).click();
     await page.getByRole('menuitem', { name: /Tab 3/ }).click();
-    await page.waitForFunction(() => (window as unknown as { commands: unknown[] }).commands.length === 2);
+    await page.getByRole('button', { name: 'File' }).click();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => (window as unknown as { commands: unknown[] }).commands.length === 3);
     expect(await page.evaluate(() => (window as unknown as { commands: unknown[] }).commands)).toEqual([
       { cmd: 'toggle-left-panel' },
       { cmd: 'select-tab', index: 2 },
+      { cmd: 'close-tab' },
     ]);
   });
 

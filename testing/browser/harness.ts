@@ -67,12 +67,20 @@ interface BackendProcess {
   port: number;
 }
 
+// Back ends still running when the test process ends (a crash, a forgotten close) go with it.
+const running = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
+
 function startBackendProcess(env: NodeJS.ProcessEnv, port: number): Promise<BackendProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'backend/start.ts', '--no-open', '--port', String(port)], {
     cwd: repoRoot,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   let output = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -5,9 +5,7 @@ import { KubeConfig } from '@kubernetes/client-node';
 import { startTestCluster, type TestCluster } from '../../../testing/cluster';
 import { endSession, openSession } from '../session';
 import { BadInput } from '../../bridge/validate';
-import { objectRemovalHandlers } from './index';
-
-const { deleteResource, evictPod } = objectRemovalHandlers;
+import { deleteResource, evictPod } from './removeObjects';
 
 let cluster: TestCluster;
 let dir: string;
@@ -117,6 +115,24 @@ describe('evictPod', () => {
     connectAs('test-admin');
     expect(await evictPod('shop', 'web-2')).toEqual({ ok: true, message: 'Evicted Pod shop/web-2' });
     await vi.waitFor(() => expect(cluster.get('v1', 'Pod', 'shop', 'web-2')).toBeUndefined());
+  });
+
+  it('answers a PodDisruptionBudget refusal as the API gives it, and the pod stays', async () => {
+    cluster.apply([
+      {
+        ...pod('guarded', { labels: { app: 'guarded' } }),
+        status: { phase: 'Running', conditions: [{ type: 'Ready', status: 'True' }] },
+      },
+      {
+        apiVersion: 'policy/v1',
+        kind: 'PodDisruptionBudget',
+        metadata: { name: 'keep-one', namespace: 'shop' },
+        spec: { minAvailable: 1, selector: { matchLabels: { app: 'guarded' } } },
+      },
+    ]);
+    connectAs('test-admin');
+    expect(await evictPod('shop', 'guarded')).toMatchObject({ ok: false, error: expect.stringMatching(/disruption budget/) });
+    expect(cluster.get('v1', 'Pod', 'shop', 'guarded')).toBeDefined();
   });
 
   it('answers a refusal of the viewer', async () => {

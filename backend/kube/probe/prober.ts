@@ -67,7 +67,7 @@ export class Prober {
       if (e instanceof KubeApiError && (e.status === 401 || e.status === 403)) {
         return { ...base, state: 'unauthorized', latencyMs: Date.now() - began, error: e.message };
       }
-      const error = ctl.signal.aborted ? `no answer within ${Math.round(timeoutMs / 1000)} s` : (e as Error).message;
+      const error = ctl.signal.aborted ? `no answer within ${timeoutMs / 1000} s` : (e as Error).message;
       return { ...base, state: 'offline', error };
     } finally {
       clearTimeout(timer);

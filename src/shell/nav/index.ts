@@ -16,11 +16,13 @@ export { runResourceAction, type ResourceActionHost, type WriteResult } from './
 export {
   requestRemoval,
   removalOutcome,
+  settleRemoval,
   removalRight,
   objectPath,
   type DeleteResult,
   type Removal,
   type RemovalOutcome,
+  type RemovalSettlement,
 } from './removal';
 export { rightForAction, actionRight, deniedReason, type ActionRight, type RightQuery } from './actionRights';
 export { useActionRights } from './useActionRights';

@@ -1,5 +1,5 @@
 import { row } from './testFixtures';
-import { finalizerToastMs, removalOutcome, removalToastMs, requestRemoval, type Removal } from './removal';
+import { finalizerToastMs, removalOutcome, removalToastMs, requestRemoval, settleRemoval, type Removal } from './removal';
 
 
 const del: Removal = { row: row('pods', 'prod', 'web-0'), evict: false };
@@ -48,5 +48,22 @@ describe('requestRemoval', () => {
   it('a call that throws counts as a failed answer with its message', async () => {
     const answer = await requestRemoval(del, { ...api, deleteResource: () => Promise.reject(new Error('socket closed')) });
     expect(answer).toEqual({ ok: false, error: 'socket closed' });
+  });
+});
+
+describe('settleRemoval', () => {
+  it.each([
+    ['a success closes the dialog, shows the toast and clears the selected object', { ok: true }, true, 'prod/web-0',
+      { closeDialog: true, toast: { text: 'Deleted', holdMs: removalToastMs }, clearSelection: true }],
+    ['deleting another object than the selected one leaves the selection', { ok: true }, true, 'prod/other',
+      { closeDialog: true, toast: { text: 'Deleted', holdMs: removalToastMs }, clearSelection: false }],
+    ['a success after Cancel still shows its toast', { ok: true }, false, undefined,
+      { closeDialog: false, toast: { text: 'Deleted', holdMs: removalToastMs }, clearSelection: false }],
+    ['a failure keeps the dialog open with the error', { ok: false, error: 'conflict' }, true, 'prod/web-0',
+      { error: 'conflict', closeDialog: false, clearSelection: false }],
+    ['a failure after Cancel is not shown', { ok: false, error: 'conflict' }, false, 'prod/web-0',
+      { error: undefined, closeDialog: false, clearSelection: false }],
+  ])('%s', (_n, answer, stillShown, selectedKey, want) => {
+    expect(settleRemoval(del, answer, stillShown, selectedKey)).toEqual(want);
   });
 });

@@ -66,3 +66,30 @@ export function removalOutcome(r: Removal, answer: DeleteResult): RemovalOutcome
   const error = answer.error || (r.evict ? 'Evict failed' : 'Delete failed');
   return { ok: false, error: explainForbidden(error, right.verb, right.resource, r.row.namespace || undefined) };
 }
+
+/** What the App does once an answer arrives, given whether the dialog still shows this removal. */
+export interface RemovalSettlement {
+  /** The error to show in the dialog; only while it still shows the removal. */
+  error?: string;
+  closeDialog: boolean;
+  toast?: { text: string; holdMs: number };
+  clearSelection: boolean;
+}
+
+export function settleRemoval(
+  r: Removal,
+  answer: DeleteResult,
+  stillShown: boolean,
+  selectedKey: string | undefined,
+): RemovalSettlement {
+  const outcome = removalOutcome(r, answer);
+  if (!outcome.ok) {
+    // A failure after Cancel is not shown.
+    return { error: stillShown ? outcome.error : undefined, closeDialog: false, clearSelection: false };
+  }
+  return {
+    closeDialog: stillShown,
+    toast: { text: outcome.text, holdMs: outcome.holdMs },
+    clearSelection: selectedKey === r.row.key,
+  };
+}

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { ResourceRow, Tab, TabNav } from '../../bridge/types';
 import type { ResourceAction } from '../tabViewProps';
 import { DeleteConfirmDialog } from './DeleteConfirmDialog';
-import { requestRemoval, removalOutcome, type DeleteResult, type Removal } from './removal';
+import { requestRemoval, settleRemoval, type DeleteResult, type Removal } from './removal';
 import { runResourceAction, type WriteResult } from './resourceActions';
 import { useActionRights } from './useActionRights';
 
@@ -68,23 +68,17 @@ export function useResourceActions(options: ResourceActionsOptions): ResourceAct
       evictPod: (ns, name) => globalThis.kube.evictPod(ns, name) as Promise<DeleteResult>,
     });
     const stillShown = shown.current === r;
+    const o = latest.current;
+    const tab = o.activeTab;
+    const settled = settleRemoval(r, answer, stillShown, tab?.nav.selected?.key);
     if (stillShown) setDeleting(false);
-    const outcome = removalOutcome(r, answer);
-    if (!outcome.ok) {
-      // A failure after Cancel is not shown.
-      if (stillShown) setError(outcome.error);
-      return;
-    }
-    if (stillShown) {
+    if (settled.error !== undefined) setError(settled.error);
+    if (settled.closeDialog) {
       setError('');
       setTarget(null);
     }
-    const o = latest.current;
-    o.notify(true, outcome.text, outcome.holdMs);
-    const tab = o.activeTab;
-    if (tab && tab.nav.selected?.key === r.row.key) {
-      o.patchTab(tab.id, { nav: { ...tab.nav, selected: null } });
-    }
+    if (settled.toast) o.notify(true, settled.toast.text, settled.toast.holdMs);
+    if (settled.clearSelection && tab) o.patchTab(tab.id, { nav: { ...tab.nav, selected: null } });
   }, []);
 
   const cancel = useCallback(() => {

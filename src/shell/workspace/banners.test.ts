@@ -1,4 +1,4 @@
-import { connectionBannerMode, isGkeContext, needsSwitchConfirmation, rbacBannerTail } from './banners';
+import { connectingMessage, connectionBannerMode, isGkeContext, needsSwitchConfirmation, rbacBannerTail } from './banners';
 
 describe('the hidden-kinds banner', () => {
   it.each([
@@ -42,5 +42,15 @@ describe('asking "Switch cluster?"', () => {
     { case: 'the setting turned off does not ask', f: { confirmClusterSwitch: false }, want: false },
   ])('$case', ({ f, want }) => {
     expect(needsSwitchConfirmation({ ...base, ...f })).toBe(want);
+  });
+});
+
+describe('the connecting indicator', () => {
+  it.each([
+    [null, 'Connecting…'],
+    [{ phase: 'fast', elapsedMs: 9000 }, 'Connecting…'],
+    [{ phase: 'slow', elapsedMs: 12_600 }, 'Still connecting (13s) — an auth plugin may be refreshing a token or waiting for a login.'],
+  ])('%o reads %s', (status, want) => {
+    expect(connectingMessage(status)).toBe(want);
   });
 });

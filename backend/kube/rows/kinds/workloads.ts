@@ -19,6 +19,16 @@ function deploymentStatus(d: any): string {
   return num(st.availableReplicas) >= desired ? 'Available' : 'Unavailable';
 }
 
+/** ReplicaSets and ReplicationControllers: desired, current and ready replicas. */
+const replicaCounts: RowBuilder = (r) => ({
+  cells: {
+    desired: num(r.spec?.replicas ?? 1),
+    current: num(r.status?.replicas),
+    ready: ratio(r.status?.readyReplicas, r.spec?.replicas ?? 1),
+    __selector: selectorText(r.spec?.selector),
+  },
+});
+
 export const workloads: Record<string, RowBuilder> = {
   deployments: (d) => ({
     status: deploymentStatus(d),
@@ -29,14 +39,7 @@ export const workloads: Record<string, RowBuilder> = {
       __selector: selectorText(d.spec?.selector),
     },
   }),
-  replicasets: (r) => ({
-    cells: {
-      desired: num(r.spec?.replicas ?? 1),
-      current: num(r.status?.replicas),
-      ready: ratio(r.status?.readyReplicas, r.spec?.replicas ?? 1),
-      __selector: selectorText(r.spec?.selector),
-    },
-  }),
+  replicasets: replicaCounts,
   statefulsets: (s) => ({
     cells: { ready: ratio(s.status?.readyReplicas, s.spec?.replicas ?? 1), __selector: selectorText(s.spec?.selector) },
   }),
@@ -48,14 +51,7 @@ export const workloads: Record<string, RowBuilder> = {
       __selector: selectorText(d.spec?.selector),
     },
   }),
-  replicationcontrollers: (r) => ({
-    cells: {
-      desired: num(r.spec?.replicas ?? 1),
-      current: num(r.status?.replicas),
-      ready: ratio(r.status?.readyReplicas, r.spec?.replicas ?? 1),
-      __selector: selectorText(r.spec?.selector),
-    },
-  }),
+  replicationcontrollers: replicaCounts,
   jobs: (j) => {
     const status = jobStatus(j);
     return {

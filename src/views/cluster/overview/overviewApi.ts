@@ -1,0 +1,11 @@
+// Typed doors to the overview's bridge operations; `kube` is read at call time so tests may swap it.
+import type { NodeUsage, UsageSnapshot } from './usageSnapshot';
+import type { InsightFinding } from './insights';
+import type { ClusterSummary } from './multiCluster';
+
+export const overviewApi = {
+  getUsageSnapshot: (scope: string): Promise<UsageSnapshot> => globalThis.kube.getUsageSnapshot(scope),
+  getNodeUsage: (): Promise<NodeUsage[]> => globalThis.kube.getNodeUsage(),
+  getInsights: (namespace: string): Promise<InsightFinding[]> => globalThis.kube.getInsights(namespace),
+  summarizeClusters: (contexts: string[]): Promise<ClusterSummary[]> => globalThis.kube.summarizeClusters(contexts),
+};
