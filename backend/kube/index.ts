@@ -1,6 +1,13 @@
 import type { BackendServices, HandlerTable } from '../bridge/services';
 import { BadInput, bool, nonEmpty, objectName, str, strList } from '../bridge/validate';
 import { objectRemovalHandlers } from './actions';
+import { createDetailHandlers } from './detail';
+import { createKubeconfigEditHandlers } from './kubeconfigEdit';
+import { createMetricsHandlers } from './metrics';
+import { createOverviewHandlers } from './overview';
+import { createPodFileHandlers } from './podFiles';
+import { createPortForwardHandlers } from './portForwards';
+import { createWorkloadHandlers } from './workloads';
 import { Connector, scopeOf } from './connection/connect';
 import { listNamespaceNames } from './connection/namespaces';
 import { listCrdInstances } from './kinds/crdInstances';
@@ -19,6 +26,8 @@ import type { WatchTuning } from './watch/sharedWatch';
 export interface KubeAreaOptions {
   tuning?: WatchTuning;
   coalesceMs?: number;
+  /** How long a released watch keeps running for a view that asks again. */
+  watchLingerMs?: number;
   slowConnectMs?: number;
   probeTimeoutMs?: number;
 }
@@ -51,7 +60,7 @@ export function createKubeArea(services: BackendServices, options: KubeAreaOptio
     customPaths: (kind) => columns.get(kind) ?? [],
     tuning: options.tuning,
     coalesceMs: options.coalesceMs,
-  });
+  }, options.watchLingerMs);
   const prober = new Prober({ store: kubeconfigs.store, emit: services.emit, timeoutMs: options.probeTimeoutMs });
 
   services.settings.onChange((settings) => {
@@ -64,10 +73,7 @@ export function createKubeArea(services: BackendServices, options: KubeAreaOptio
 
   const contextNamespace = (context: string) => kubeconfigs.store.current.contexts.find((c) => c.name === context)?.namespace ?? '';
 
-  return {
-    ...createUsageHandlers(),
-    ...objectRemovalHandlers,
-
+  const own: HandlerTable = {
     listContexts: () => kubeconfigs.list(),
     reloadKubeconfig: () => kubeconfigs.reload(),
 
@@ -121,4 +127,25 @@ export function createKubeArea(services: BackendServices, options: KubeAreaOptio
 
     listCrdInstances: (name) => listCrdInstances(requireSession(), str(name, 'name', 253)),
   };
+
+  // The kube features of the sub-folders; one operation answered twice is a wiring fault.
+  const features: HandlerTable[] = [
+    createUsageHandlers(),
+    objectRemovalHandlers,
+    createDetailHandlers(),
+    createPodFileHandlers(),
+    createPortForwardHandlers(),
+    createWorkloadHandlers(),
+    createKubeconfigEditHandlers(services),
+    createMetricsHandlers(),
+    createOverviewHandlers({ store: kubeconfigs.store }),
+  ];
+  const all: HandlerTable = { ...own };
+  for (const table of features) {
+    for (const [name, handler] of Object.entries(table)) {
+      if (Object.hasOwn(all, name)) throw new Error(`${name} is handled twice in the kube area`);
+      all[name] = handler;
+    }
+  }
+  return all;
 }

@@ -55,7 +55,7 @@ export async function startHarness(
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quillmere-kube-'));
   await cluster.writeKubeconfig(appKubeconfigPath(dataDir));
   const { services, events, setSettings } = fakeServices(dataDir, { useDefaultKubeconfig: false, kubeconfigPaths: [], ...opts.settings });
-  const kube = createKubeArea(services, { coalesceMs: 5, ...opts.area });
+  const kube = createKubeArea(services, { coalesceMs: 5, watchLingerMs: 200, ...opts.area });
   return {
     cluster,
     kube,

@@ -82,7 +82,7 @@ describe('the App at start-up', () => {
       expect(settings.session.activeTabId).toBe('tA');
 
       // Opening the other cluster from the rail asks first, then retargets the active tab.
-      fireEvent.click(document.querySelector('[data-context="alpha"]')!);
+      fireEvent.click(document.querySelector('[data-rail="clusters"] [data-context="alpha"]')!);
       await settle();
       expect(screen.getByText('Switch cluster?')).toBeTruthy();
       expect(connects()).toHaveLength(1);
@@ -109,7 +109,7 @@ describe('the App after start-up', () => {
       const App = await loadApp();
       render(<App />);
       await settle();
-      fireEvent.click(document.querySelector('[data-context="beta"]')!, { ctrlKey: true });
+      fireEvent.click(document.querySelector('[data-rail="clusters"] [data-context="beta"]')!, { ctrlKey: true });
       await settle();
       expect(screen.queryByText('Switch cluster?')).toBeNull();
       expect(connects()).toEqual([
@@ -143,7 +143,7 @@ describe('the App after start-up', () => {
       const App = await loadApp();
       render(<App />);
       await settle();
-      fireEvent.click(document.querySelector('[data-context="beta"]')!);
+      fireEvent.click(document.querySelector('[data-rail="clusters"] [data-context="beta"]')!);
       await settle();
       fireEvent.click(screen.getByRole('checkbox', { name: /Don't ask again/ }));
       await settle();
@@ -151,7 +151,7 @@ describe('the App after start-up', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       await settle();
       expect(connects()).toEqual([['alpha', 'shop']]);
-      fireEvent.click(document.querySelector('[data-context="beta"]')!);
+      fireEvent.click(document.querySelector('[data-rail="clusters"] [data-context="beta"]')!);
       await settle();
       expect(screen.queryByText('Switch cluster?')).toBeNull();
       expect(connects()).toEqual([

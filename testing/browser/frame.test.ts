@@ -116,3 +116,46 @@ describeBrowser('the frame with two clusters', () => {
     await shownPane(page).getByText('alpha-web').waitFor();
   });
 });
+
+describeBrowser('the frame when a connect fails', () => {
+  let cluster: TestCluster;
+  let dir: string;
+  let app: LaunchedApp;
+
+  beforeAll(async () => {
+    cluster = await startTestCluster({ seed: 'empty', name: 'gamma' });
+    dir = await mkdtemp(path.join(os.tmpdir(), 'quillmere-frame-'));
+    const kubeconfig = path.join(dir, 'kubeconfig');
+    await cluster.writeKubeconfig(kubeconfig);
+    app = await launchApp({ kubeconfig, settings: { kubernetes: { confirmClusterSwitch: false } } });
+  });
+
+  afterAll(async () => {
+    await app?.close();
+    await cluster?.stop();
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  it('a rejected token on the opened cluster shows the session-expired banner, and Retry tries again', async () => {
+    const { page } = app;
+    await page.getByTestId('tab').filter({ hasText: 'test-admin' }).waitFor();
+    await page.locator('[data-rail="clusters"] [data-context="test-badtoken"]').click();
+    const banner = page.getByTestId('session-expired-banner');
+    await banner.getByText('Session expired for this cluster.').waitFor();
+    expect(await banner.getByRole('button', { name: 'Sign in' }).count()).toBe(0);
+    const requests = () => cluster.requests.filter((r) => r.code === 401).length;
+    const before = requests();
+    await banner.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(requests).toBeGreaterThan(before);
+    await banner.waitFor();
+  });
+
+  it('an unreachable cluster shows the plain error line', async () => {
+    const { page } = app;
+    await page.locator('[data-rail="clusters"] [data-context="test-offline"]').click();
+    const line = page.getByTestId('connection-banner');
+    await line.waitFor({ timeout: 30_000 });
+    expect(await line.textContent()).toMatch(/^⚠ /);
+    expect(await page.getByTestId('session-expired-banner').count()).toBe(0);
+  });
+});

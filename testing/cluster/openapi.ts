@@ -40,13 +40,33 @@ export function openApiV3(registry: Registry): object {
   return { paths };
 }
 
+// kubectl looks for the fieldValidation parameter on each kind's PATCH operation before it lets the
+// server validate fields (kubectl apply --validate=strict).
+function paths(registry: Registry, group: string, version: string): Record<string, object> {
+  const out: Record<string, object> = {};
+  const param = (name: string) => ({ name, in: 'query', schema: { type: 'string', uniqueItems: true } });
+  for (const t of registry.inGroupVersion(group, version)) {
+    const base = group ? `/apis/${group}/${version}` : `/api/${version}`;
+    const path = `${base}${t.namespaced ? '/namespaces/{namespace}' : ''}/${t.resource}/{name}`;
+    const gvk = { group: t.group, version: t.version, kind: t.kind };
+    const op = (id: string) => ({
+      operationId: `${id}${t.kind}`,
+      'x-kubernetes-group-version-kind': gvk,
+      parameters: [param('dryRun'), param('fieldManager'), param('fieldValidation')],
+      responses: { '200': { description: 'OK' } },
+    });
+    out[path] = { get: op('read'), put: op('replace'), patch: { ...op('patch'), parameters: [param('dryRun'), param('fieldManager'), param('fieldValidation'), param('force')] }, delete: op('delete') };
+  }
+  return out;
+}
+
 export function openApiV3Group(registry: Registry, path: string): object {
   const parts = path.split('/');
   const [group, version] = parts[0] === 'api' ? ['', parts[1]] : [parts[1], parts[2]];
   return {
     openapi: '3.0.0',
     info: { title: 'Kubernetes', version: 'v1.32.4' },
-    paths: {},
+    paths: paths(registry, group, version),
     components: { schemas: schemas(registry, (g, v) => g === group && v === version) },
   };
 }

@@ -39,6 +39,7 @@ const kinds: Record<string, Schema> = {
   ConfigMap: { 1: ['metadata', objectMeta], 2: ['data', stringMap], 3: ['binaryData', { map: 'bytes' }], 4: ['immutable', 'bool'] },
   Secret: { 1: ['metadata', objectMeta], 2: ['data', { map: 'bytes' }], 3: ['type', 'string'], 4: ['stringData', stringMap], 5: ['immutable', 'bool'] },
   ServiceAccount: { 1: ['metadata', objectMeta] },
+  SelfSubjectReview: { 1: ['metadata', objectMeta] },
 };
 
 class Reader {

@@ -99,7 +99,7 @@ export class Store {
   collection(storageKey: string): Collection {
     let c = this.collections.get(storageKey);
     if (!c) {
-      c = new Collection(this.rv);
+      c = new Collection(this.compactedAt);
       this.collections.set(storageKey, c);
     }
     return c;
@@ -124,8 +124,9 @@ export class Store {
     this.collections.delete(storageKey);
   }
 
+  // Everything before now becomes history that no watch or continue token can reach.
   compact(): void {
-    this.compactedAt = this.rv;
-    for (const c of this.collections.values()) c.compact(this.rv);
+    this.compactedAt = this.nextRv();
+    for (const c of this.collections.values()) c.compact(this.compactedAt);
   }
 }

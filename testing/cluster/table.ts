@@ -49,6 +49,32 @@ const byResource: Record<string, Column[]> = {
     { name: 'Type', type: 'string', cell: (s) => s.spec?.type ?? '' },
     { name: 'Cluster-IP', type: 'string', cell: (s) => s.spec?.clusterIP ?? '' },
   ],
+  '/events': [
+    { name: 'Type', type: 'string', cell: (e) => e.type ?? '' },
+    { name: 'Reason', type: 'string', cell: (e) => e.reason ?? '' },
+    { name: 'Object', type: 'string', cell: (e) => `${String(e.involvedObject?.kind ?? '').toLowerCase()}/${e.involvedObject?.name ?? ''}` },
+    { name: 'Message', type: 'string', cell: (e) => e.message ?? '' },
+  ],
+  'apps/statefulsets': [{ name: 'Ready', type: 'string', cell: (s) => `${s.status?.readyReplicas ?? 0}/${s.spec?.replicas ?? 0}` }],
+  'apps/daemonsets': [
+    { name: 'Desired', type: 'integer', cell: (d) => d.status?.desiredNumberScheduled ?? 0 },
+    { name: 'Current', type: 'integer', cell: (d) => d.status?.currentNumberScheduled ?? 0 },
+    { name: 'Ready', type: 'integer', cell: (d) => d.status?.numberReady ?? 0 },
+  ],
+  'batch/jobs': [
+    { name: 'Status', type: 'string', cell: (j) => (j.status?.conditions ?? []).find((c: any) => c.status === 'True' && (c.type === 'Complete' || c.type === 'Failed'))?.type ?? 'Running' },
+    { name: 'Completions', type: 'string', cell: (j) => `${j.status?.succeeded ?? 0}/${j.spec?.completions ?? 1}` },
+  ],
+  'batch/cronjobs': [
+    { name: 'Schedule', type: 'string', cell: (c) => c.spec?.schedule ?? '' },
+    { name: 'Suspend', type: 'boolean', cell: (c) => !!c.spec?.suspend },
+    { name: 'Active', type: 'integer', cell: (c) => (c.status?.active ?? []).length },
+  ],
+  '/persistentvolumeclaims': [
+    { name: 'Status', type: 'string', cell: (p) => p.status?.phase ?? '' },
+    { name: 'Volume', type: 'string', cell: (p) => p.spec?.volumeName ?? '' },
+    { name: 'Capacity', type: 'string', cell: (p) => p.status?.capacity?.storage ?? '' },
+  ],
   '/configmaps': [{ name: 'Data', type: 'integer', cell: (c) => Object.keys(c.data ?? {}).length + Object.keys(c.binaryData ?? {}).length }],
 };
 

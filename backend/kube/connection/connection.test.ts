@@ -60,9 +60,10 @@ describe('connecting, rights and reachability against the test cluster', () => {
       h.cluster.create({ apiVersion: 'v1', kind: 'ConfigMap', metadata: { name: 'cm', namespace: ns }, data: { a: '1' } });
     }
     await h.call('connect', 'test-admin', 'team-1');
-    expect((await h.call('watchSnapshot', 'configmaps')).items.map((r: any) => r.key)).toEqual(['team-1/cm']);
+    const ours = async () => (await h.call('watchSnapshot', 'configmaps')).items.filter((r: any) => r.name === 'cm').map((r: any) => r.key).sort();
+    expect(await ours()).toEqual(['team-1/cm']);
     await h.call('setScope', 'all');
-    expect((await h.call('watchSnapshot', 'configmaps')).items.map((r: any) => r.key).sort()).toEqual(['team-0/cm', 'team-1/cm']);
+    expect(await ours()).toEqual(['team-0/cm', 'team-1/cm']);
     expect((await h.call('listNamespaces')).items).toEqual(expect.arrayContaining(['default', 'team-0', 'team-1']));
     const groups = await h.call('getApiGroups', true);
     expect(groups).toEqual(expect.arrayContaining(['apps', 'apps/deployments']));

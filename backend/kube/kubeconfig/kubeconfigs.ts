@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ContextListResult } from '../../../src/bridge/types/connection';
 import type { BackendServices } from '../../bridge/services';
 import { currentSession } from '../session';
@@ -49,7 +51,8 @@ export class Kubeconfigs {
 
   private follow() {
     const files = this.store.files();
-    const key = files.join('\n');
+    // A folder that appears later is then watched itself, not through its parent.
+    const key = files.map((f) => `${f}${fs.existsSync(path.dirname(f)) ? '' : ' (absent)'}`).join('\n');
     if (key === this.watched) return;
     this.stopWatch();
     this.watched = key;

@@ -1,4 +1,5 @@
 import { resourceKinds } from '../../../src/model/kinds';
+import { makeClusterCerts } from '../../../testing/cluster/certs';
 import { buildRow, type KubeObject } from './build';
 import { builderFor, rowBuilders } from './table';
 
@@ -226,5 +227,65 @@ describe('rows of other kinds', () => {
       const missing = entry.columns.map((c) => c.id).filter((id) => !['name', 'namespace', 'age'].includes(id) && !(id in r.cells));
       expect(missing, kind).toEqual([]);
     }
+  });
+});
+
+describe('TLS Secret rows', () => {
+  const certs = makeClusterCerts('tls-test');
+  const secret = (pem: string) => ({ metadata: meta('tls'), type: 'kubernetes.io/tls', data: { 'tls.crt': Buffer.from(pem).toString('base64'), 'tls.key': 'x' } });
+
+  test.each([
+    { case: 'a leaf with its CA', pem: () => certs.clientCert('shop.example', []).cert + certs.ca.cert, want: { subject: 'shop.example', issuer: 'tls-test-ca', selfSigned: false, chain: 2 } },
+    { case: 'a self-signed certificate', pem: () => certs.ca.cert, want: { subject: 'tls-test-ca', issuer: 'tls-test-ca', selfSigned: true, chain: 1 } },
+    { case: 'text that is no certificate', pem: () => 'garbage', want: { error: 'tls.crt holds no PEM certificate', dnsNames: [] } },
+  ])('$case', ({ pem, want }) => {
+    const r = row('secrets', secret(pem()));
+    expect(r.cells).toEqual({ type: 'kubernetes.io/tls', keys: 2 });
+    expect(r.tls).toMatchObject(want);
+  });
+});
+
+describe('GitOps rows carry the summary of the app', () => {
+  test.each([
+    {
+      case: 'an out-of-sync Argo CD application with a degraded resource',
+      kind: 'applications',
+      obj: {
+        kind: 'Application',
+        metadata: meta('shop', 'argocd'),
+        spec: {
+          project: 'team',
+          source: { repoURL: 'https://git.example/shop.git', path: 'deploy', targetRevision: 'main' },
+          destination: { server: 'https://kubernetes.default.svc', namespace: 'shop' },
+          syncPolicy: { automated: { prune: true } },
+        },
+        status: {
+          health: { status: 'Degraded' },
+          sync: { status: 'OutOfSync', revision: 'abc123' },
+          resources: [
+            { kind: 'Deployment', namespace: 'shop', name: 'web', status: 'Synced', health: { status: 'Degraded', message: 'crash' } },
+            { kind: 'Service', namespace: 'shop', name: 'web', status: 'OutOfSync' },
+          ],
+        },
+      },
+      cells: { status: 'Degraded', sync: 'OutOfSync', revision: 'abc123', source: 'https://git.example/shop.git', path: 'deploy', destination: 'https://kubernetes.default.svc/shop' },
+      summary: { tool: 'argo', kind: 'Application', health: 'Degraded', sync: 'OutOfSync', project: 'team', remote: '', autoSync: true, prune: true, selfHeal: false, counts: { bad: 1, warn: 1 }, resourceTotal: 2 },
+    },
+    {
+      case: 'a ready Flux Kustomization',
+      kind: 'kustomizations',
+      obj: {
+        kind: 'Kustomization',
+        metadata: meta('apps', 'flux-system'),
+        spec: { path: './apps', prune: true, sourceRef: { kind: 'GitRepository', name: 'main' } },
+        status: { lastAppliedRevision: 'main@sha1:1', lastAttemptedRevision: 'main@sha1:1', conditions: [{ type: 'Ready', status: 'True', reason: 'ReconciliationSucceeded' }] },
+      },
+      cells: { status: 'Healthy', sync: 'Synced', revision: 'main@sha1:1', source: 'GitRepository/main', path: './apps' },
+      summary: { tool: 'flux', health: 'Healthy', sync: 'Synced', sourceRef: { kind: 'GitRepository', namespace: 'flux-system', name: 'main' }, dependsOn: [], problem: '' },
+    },
+  ])('$case', ({ kind, obj, cells, summary }) => {
+    const r = row(kind, obj);
+    expect(r.cells).toMatchObject(cells);
+    expect(r.gitops).toMatchObject(summary);
   });
 });

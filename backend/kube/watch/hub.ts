@@ -1,9 +1,14 @@
 import type { WatchSnapshot } from '../../../src/bridge/types/watch';
 import { currentSession, requireSession, type KubeSession } from '../session';
+import { resourceKinds } from '../../../src/model/kinds';
+import { isCatalogued } from '../kinds/resolve';
 import { CountedRegistry } from './countedRegistry';
 import { LiveWatch, type LiveWatchDeps } from './liveWatch';
 
 const wholeScope = (scope: string) => `*${scope}`;
+// Cluster-scoped kinds do not depend on the scope, so a rescope leaves their watch running.
+const everywhere = '**';
+const isClusterScoped = (kind: string) => isCatalogued(kind) && !resourceKinds[kind]!.namespaced;
 
 /**
  * Every live list of the back end. Per-namespace watches are counted by the page's snapshot
@@ -15,11 +20,16 @@ const wholeScope = (scope: string) => `*${scope}`;
  * of an old list therefore never ends a watch that a newer list holds.
  */
 export class WatchHub {
-  private registry = new CountedRegistry<LiveWatch>();
+  private registry: CountedRegistry<LiveWatch>;
   private orphans = new Map<string, number>();
   private tied = new WeakSet<KubeSession>();
 
-  constructor(private readonly deps: LiveWatchDeps) {}
+  constructor(
+    private readonly deps: LiveWatchDeps,
+    lingerMs = 3000,
+  ) {
+    this.registry = new CountedRegistry<LiveWatch>(lingerMs);
+  }
 
   private key(s: KubeSession, kind: string, part: string) {
     return `${s.id}|${kind}|${part}`;
@@ -56,7 +66,7 @@ export class WatchHub {
   /** `watchSnapshot`: the whole scope of the connection (see setScope). */
   snapshotScope(kind: string): Promise<WatchSnapshot> {
     const s = requireSession();
-    const part = wholeScope(s.scope);
+    const part = isClusterScoped(kind) ? everywhere : wholeScope(s.scope);
     const key = this.key(s, kind, part);
     const w = this.registry.get(key) ?? this.registry.acquire(key, () => this.make(s, kind, s.scope, key, part));
     return this.answer(w, undefined);
@@ -97,7 +107,7 @@ export class WatchHub {
     const keep = wholeScope(scope);
     this.registry.drop((k) => {
       const [conn, , part] = k.split('|');
-      return conn === String(id) && part!.startsWith('*') && part !== keep;
+      return conn === String(id) && part!.startsWith('*') && part !== keep && part !== everywhere;
     });
   }
 

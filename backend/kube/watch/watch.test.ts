@@ -79,6 +79,17 @@ describe('live lists against the test cluster', () => {
     await h.waitFor(() => h.eventsOn('kube:watch').some((e) => e.key === 'team-1/watched-again'), 'events after a new claim');
   });
 
+  test('a release followed at once by a new claim (a rescope, a tab switch) keeps the running watch', async () => {
+    const lists = () => h.cluster.requests.filter((r) => r.path.startsWith('/api/v1/namespaces/team-1/pods?') && !r.path.includes('watch=')).length;
+    await h.call('resourceWatchSnapshot', 'pods', ['team-1']);
+    const before = lists();
+    h.kube.releaseResourceWatch!('pods', ['team-1']);
+    await h.call('resourceWatchSnapshot', 'pods', ['team-1']);
+    expect(lists()).toBe(before);
+    h.cluster.create(pod('team-1', 'after-reclaim'));
+    await h.waitFor(() => h.eventsOn('kube:watch').some((e) => e.key === 'team-1/after-reclaim'), 'events of the kept watch');
+  });
+
   test('a new connection ends the old watches, and a late release of an old list spares the new one', async () => {
     await h.call('resourceWatchSnapshot', 'pods', ['team-0']);
     await h.call('watchSnapshot', 'namespaces');
@@ -105,6 +116,24 @@ describe('live lists against the test cluster', () => {
     h.cluster.dropWatches({ resource: 'services' });
     const err = await h.waitFor(() => h.eventsOn('kube:watchError').find((e) => e.kind === 'services'), 'a watch error');
     expect(err).toMatchObject({ kind: 'services', permanent: true });
+  });
+
+  test('event rows come oldest first, by when they were last seen', async () => {
+    const ev = (name: string, last: string) => ({
+      apiVersion: 'v1',
+      kind: 'Event',
+      metadata: { name, namespace: 'team-0' },
+      involvedObject: { kind: 'Pod', name: 'p', namespace: 'team-0' },
+      reason: 'Test',
+      message: name,
+      type: 'Normal',
+      lastTimestamp: last,
+    });
+    h.cluster.create(ev('a-newest', '2026-01-03T00:00:00Z'));
+    h.cluster.create(ev('b-oldest', '2026-01-01T00:00:00Z'));
+    h.cluster.create(ev('c-middle', '2026-01-02T00:00:00Z'));
+    const snap = await h.call('resourceWatchSnapshot', 'events', ['team-0']);
+    expect(snap.items.map((r: ResourceRow) => r.name)).toEqual(['b-oldest', 'c-middle', 'a-newest']);
   });
 
   test('a change of custom columns sends the rows again with the new cells', async () => {

@@ -81,8 +81,24 @@ export function ownedBy(obj: any, owner: any): boolean {
 const alphabet = 'bcdfghjklmnpqrstvwxz2456789';
 
 // A short stable hash of a pod template, as pod-template-hash and controller-revision-hash read.
+// Clients that round-trip a template through typed structs reorder keys and add empty fields
+// (creationTimestamp: null, resources: {}); the hash must not see that.
+function canonical(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(canonical);
+  if (v && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(v).sort()) {
+      const c = canonical((v as Record<string, unknown>)[k]);
+      const empty = c === null || c === undefined || (typeof c === 'object' && Object.keys(c as object).length === 0);
+      if (!empty) out[k] = c;
+    }
+    return out;
+  }
+  return v;
+}
+
 export function templateHash(template: unknown): string {
-  const text = JSON.stringify(template ?? {});
+  const text = JSON.stringify(canonical(template ?? {}));
   let h = 2166136261;
   let h2 = 5381;
   for (let i = 0; i < text.length; i++) {

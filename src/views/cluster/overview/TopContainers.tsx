@@ -13,12 +13,12 @@ export interface TopContainersProps {
   onShowAll?: () => void;
 }
 
-function TopList({ rows, snap, showNamespaces, by }: { rows: ContainerUsageRow[]; snap: UsageSnapshot | null; showNamespaces: boolean; by: 'cpu' | 'memory' }) {
+function TopList({ rows, top, snap, showNamespaces, by }: { rows: ContainerUsageRow[]; top: number; snap: UsageSnapshot | null; showNamespaces: boolean; by: 'cpu' | 'memory' }) {
   const cpu = by === 'cpu';
   return (
     <div className="top-list" data-ct={`top-${by}`}>
       <div className="top-list-title">
-        Top {rows.length ? Math.max(rows.length, 0) : 0} by {cpu ? 'CPU' : 'memory'}
+        Top {top} by {cpu ? 'CPU' : 'memory'}
       </div>
       {rows.length === 0 ? (
         <div className="muted empty">{snap ? 'No container metrics yet' : 'Loading…'}</div>
@@ -80,8 +80,8 @@ export function TopContainers({ rows, top, snap, showNamespaces, podsWithout, on
       ) : (
         <>
           <div className="top-lists">
-            <TopList rows={byCpu} snap={snap} showNamespaces={showNamespaces} by="cpu" />
-            <TopList rows={byMem} snap={snap} showNamespaces={showNamespaces} by="memory" />
+            <TopList rows={byCpu} top={top} snap={snap} showNamespaces={showNamespaces} by="cpu" />
+            <TopList rows={byMem} top={top} snap={snap} showNamespaces={showNamespaces} by="memory" />
           </div>
           {podsWithout > 0 && <div className="muted small foot">{noMetricsPodsText(podsWithout)}</div>}
         </>

@@ -1,0 +1,4 @@
+export * from './containerRules';
+export { ContainerRolePill, ContainerInfoCell, ResourceBar } from './pieces';
+export { ContainerCard, type ContainerCardProps } from './ContainerCard';
+export { forwardsOfPod, type KnownForward } from './portForwardPoll';

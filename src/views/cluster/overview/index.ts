@@ -1,0 +1,12 @@
+export { WorkloadsOverview, type WorkloadsOverviewProps } from './WorkloadsOverview';
+export { ContainersPage, type ContainersPageProps } from './ContainersPage';
+export { ContainerUsageTable, type ContainerUsageTableProps } from './ContainerUsageTable';
+export { QuotaDonutCard, type QuotaDonutCardProps } from './QuotaDonutCard';
+export { UsageDonutCard, type UsageDonutCardProps } from './UsageDonutCard';
+export { QuotaPanel, type QuotaPanelProps } from './QuotaPanel';
+export { AnimatedNumber, type AnimatedNumberProps } from './AnimatedNumber';
+export { useUsageSnapshot } from './useUsageSnapshot';
+export { usageColour } from './usageColour';
+export { quotaRowsFromCells, makeQuotaFigure, type QuotaRow, type QuotaFigure, type QuotaLimit } from './quota';
+export { workloadHealth, overviewKinds } from './workloadHealth';
+export type { UsageSnapshot, ContainerUsage, NodeUsage } from './usageSnapshot';
