@@ -8,17 +8,16 @@ export const pendingOperations: readonly string[] = [
   'copySensitive', 'credentialSummary', 'forgetAllCredentials', 'detectExternalTools',
   // kube
   'askAiStart', 'askAiPreview', 'askAiStop', 'aiChatStart', 'aiChatStop', 'aiChatTest', 'k8sgptStatus',
-  'getInsights', 'mayExecPod', 'applyYaml', 'getCloudIam', 'getRbac', 'cordonNode', 'drainPlan', 'drainNode',
+  'mayExecPod', 'applyYaml', 'getCloudIam', 'getRbac', 'cordonNode', 'drainPlan', 'drainNode',
   'compareNamespace', 'getNamespaceTrafficGraph', 'getServiceCalls', 'getServiceCallPodLogs',
   'findConfigUsers', 'listNoGatewayEndpoints', 'validateNoGateway', 'generateClientCert',
   'compareEnvironmentDrift', 'cancelEnvironmentDrift', 'driftCatalogue', 'driftObjects', 'listNamespacesIn',
   'compareObject', 'listObjectsIn', 'listHelmReleases', 'getHelmHistory', 'getHelmValues', 'getHelmManifest',
   'helmRollback', 'listHelmCharts', 'sendHttp', 'detectEgressTool', 'addDebugContainer', 'listPodMounts',
   'scanHealth', 'checkProbe', 'captureJvmDump', 'probeJvm', 'saveJvmHeapDump', 'getRolloutHistory',
-  'rollbackTo', 'gitopsAction', 'triggerCronJob', 'getMetrics', 'getPodRuntimeStats', 'getUsageSnapshot',
-  'getNodeUsage', 'startLogs', 'stopLogs', 'logWallInventory', 'startExec', 'execInput', 'execResize',
-  'execStop', 'startLocalTerm', 'localTermInput', 'localTermResize', 'localTermStop', 'importKubeconfig',
-  'describeContextRemoval', 'removeContext', 'summarizeClusters',
+  'rollbackTo', 'gitopsAction', 'triggerCronJob', 'startLogs', 'stopLogs', 'logWallInventory', 'startExec',
+  'execInput', 'execResize', 'execStop', 'startLocalTerm', 'localTermInput', 'localTermResize',
+  'localTermStop',
   // argocd
   'argocdStatus', 'argocdConnect', 'argocdDisconnect', 'argocdCanI', 'argocdApps', 'argocdApp',
   // cloudsql

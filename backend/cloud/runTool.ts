@@ -75,9 +75,9 @@ export function runTool(program: string, args: string[], opts: RunOptions): Prom
 }
 
 /** What a user can act on from a failed run: the tool's own last words, else how it ended. */
-export function toolFailure(cli: string, r: ToolResult, timeoutMs: number): string {
+export function toolFailure(cli: string, r: ToolResult): string {
   if (r.cancelled) return 'Sign-in was cancelled.';
-  if (r.timedOut) return `${cli} did not finish within ${Math.round(timeoutMs / 1000)} s.`;
+  if (r.timedOut) return `${cli} did not finish in time and was stopped.`;
   if (r.startError) return `${cli} could not be started: ${r.startError}`;
   const lines = r.stderr
     .split('\n')

@@ -1,5 +1,5 @@
 import type { BackendServices, HandlerTable } from '../bridge/services';
-import { BadInput, bool, nonEmpty, objectName, str, strList } from '../bridge/validate';
+import { BadInput, bool, nonEmpty, objectName, strList } from '../bridge/validate';
 import { objectRemovalHandlers } from './actions';
 import { createDetailHandlers } from './detail';
 import { createKubeconfigEditHandlers } from './kubeconfigEdit';
@@ -80,8 +80,9 @@ export function createKubeArea(services: BackendServices, options: KubeAreaOptio
     connect: (context, namespace) => connector.connect(nonEmpty(context, 'context', 1024), optNamespace(namespace)),
 
     setScope(namespace) {
+      const scope = scopeOf(optNamespace(namespace));
       const s = requireSession();
-      s.scope = scopeOf(optNamespace(namespace));
+      s.scope = scope;
       hub.scopeChanged(s.id, s.scope);
       return { ok: true };
     },
@@ -91,7 +92,10 @@ export function createKubeArea(services: BackendServices, options: KubeAreaOptio
       return listNamespaceNames(s, contextNamespace(s.context));
     },
 
-    getPermissions: (namespace) => listPermissions(requireSession(), optNamespace(namespace)),
+    getPermissions(namespace) {
+      const ns = optNamespace(namespace);
+      return listPermissions(requireSession(), ns);
+    },
 
     async getApiGroups(force) {
       const f = force === null || force === undefined ? false : bool(force, 'force');
@@ -104,8 +108,11 @@ export function createKubeArea(services: BackendServices, options: KubeAreaOptio
     },
 
     canI(verb, kind, namespace, name) {
+      const v = nonEmpty(verb, 'verb', 64);
+      const k = kindArg(kind);
+      const ns = optNamespace(namespace);
       const n = name === null || name === undefined || name === '' ? '' : objectName(name, 'name');
-      return canI(requireSession(), nonEmpty(verb, 'verb', 64), kindArg(kind), optNamespace(namespace), n);
+      return canI(requireSession(), v, k, ns, n);
     },
 
     probeContexts(names) {
@@ -125,7 +132,10 @@ export function createKubeArea(services: BackendServices, options: KubeAreaOptio
       hub.release(listKind(kind), list);
     },
 
-    listCrdInstances: (name) => listCrdInstances(requireSession(), str(name, 'name', 253)),
+    listCrdInstances(name) {
+      const crd = nonEmpty(name, 'name', 253);
+      return listCrdInstances(requireSession(), crd);
+    },
   };
 
   // The kube features of the sub-folders; one operation answered twice is a wiring fault.

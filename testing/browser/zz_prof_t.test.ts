@@ -24,27 +24,28 @@ test('prof', async () => {
   try {
     await page.getByTestId('navigation-list').locator('[data-kind="pods"]').first().click();
     const view = page.locator('[data-testid="resource-listing"][data-kind="pods"]:visible');
-    for (let i = 0; i < 60; i++) { const t = await view.getByTestId('listing-title').textContent().catch(() => 'none'); console.log('T', i, t); if (t?.startsWith('Pods · 100000')) break; await new Promise((r) => setTimeout(r, 2000)); }
+    for (let i = 0; i < 90; i++) { const t = await view.getByTestId('listing-title').textContent().catch(() => 'none'); console.log('T', i, t); if (/^Pods · \d{6}$/.test(t ?? '')) break; await new Promise((r) => setTimeout(r, 2000)); }
+    await page.evaluate(() => (globalThis as any).__qm.splice(0));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
     await page.mouse.move(700, 500);
     for (let i = 0; i < 10; i++) { await page.mouse.wheel(0, 3000); await new Promise((r) => setTimeout(r, 50)); }
     let { profile } = await cdp.send('Profiler.stop');
-    console.log('SCROLL\n' + top(profile));
+    console.log('SCROLL\n' + top(profile, 8), JSON.stringify(await page.evaluate(() => (globalThis as any).__qm.splice(0))));
     await cdp.send('Profiler.start');
     await view.getByLabel('Search Pods', { exact: true }).pressSequentially('pod-0123', { delay: 30 });
-    await view.getByTestId('listing-title').getByText('Pods · 100 / 100000').waitFor({ timeout: 30000 });
+    await view.getByTestId('listing-title').getByText(/^Pods · 100 \/ /).waitFor({ timeout: 30000 });
     ({ profile } = await cdp.send('Profiler.stop'));
-    console.log('SEARCH\n' + top(profile));
+    console.log('SEARCH\n' + top(profile, 8), JSON.stringify(await page.evaluate(() => (globalThis as any).__qm.splice(0))));
     await view.getByLabel('Search Pods', { exact: true }).fill('');
-    await view.getByTestId('listing-title').getByText('Pods · 100000').waitFor({ timeout: 30000 });
+    await view.getByTestId('listing-title').getByText(/^Pods · \d{6}$/).waitFor({ timeout: 30000 });
     await cdp.send('Profiler.start');
     for (let i = 0; i < 2000; i++) {
       cluster.patchStatus('v1', 'Pod', `bulk-${i % 20}`, `pod-${String(i).padStart(6, '0')}`, (p) => { p.status.phase = 'Failed'; });
     }
     await new Promise((r) => setTimeout(r, 4000));
     ({ profile } = await cdp.send('Profiler.stop'));
-    console.log('EVENTS\n' + top(profile));
+    console.log('EVENTS\n' + top(profile, 8), JSON.stringify(await page.evaluate(() => (globalThis as any).__qm.splice(0))));
   } finally { await app.close(); await cluster.stop(); }
 }, 300000);

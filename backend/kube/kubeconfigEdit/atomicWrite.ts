@@ -4,16 +4,17 @@ import path from 'node:path';
 
 /**
  * Replaces a kubeconfig file so that a crash leaves either the old or the new text, never half
- * of one: a temporary file in the same folder, fsync, rename. The old file is kept as "<file>.bak";
+ * of one: a temporary file in the same folder, fsync, rename. The old file is kept as "<file>.bak"
+ * (unless the caller kept an earlier one);
  * the new one keeps the old one's mode (kubeconfigs hold credentials; new ones are 0600).
  */
-export async function writeFileAtomically(file: string, text: string): Promise<void> {
+export async function writeFileAtomically(file: string, text: string, opts: { backup?: boolean } = {}): Promise<void> {
   const dir = path.dirname(file);
   await fs.mkdir(dir, { recursive: true });
   let mode = 0o600;
   try {
     mode = (await fs.stat(file)).mode & 0o777;
-    await fs.copyFile(file, `${file}.bak`);
+    if (opts.backup !== false) await fs.copyFile(file, `${file}.bak`);
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
   }

@@ -13,7 +13,7 @@ import { rowClassName, rowHealth } from './table/rowHealth';
 import { SortedRows, type SortKeyReader } from './table/sortedRows';
 import { defaultTableSort, nextTableSort, rowSortKey, sortKeyOfValue, type TableSort } from './table/sortKey';
 import { statusTone, statusWord } from './table/statusTone';
-import { defaultRowHeight, virtualWindow } from './table/virtualWindow';
+import { defaultRowHeight, nextVirtualWindow, type DrawnWindow } from './table/virtualWindow';
 import './clusterViews.css';
 
 /** Cells whose values come from live data the table is handed (the pods table's usage). */
@@ -58,30 +58,28 @@ export function ResourceTable(props: ResourceTableProps) {
   }, [liveCells, sort.column]);
   const sorter = useRef<SortedRows | null>(null);
   sorter.current ??= new SortedRows();
-  const rows = useMemo(() => sorter.current!.update(items, sort, sortReader), [items, sort, sortReader]);
+  const rows = useMemo(() => { const t0 = performance.now(); const r = sorter.current!.update(items, sort, sortReader); ((globalThis as any).__qm ??= []).push(['sort', Math.round(performance.now() - t0)]); return r; }, [items, sort, sortReader]);
 
   const tableRef = useRef<HTMLTableElement>(null);
   const firstRowRef = useRef<HTMLTableRowElement>(null);
   const [rowHeight, setRowHeight] = useState(defaultRowHeight);
-  const [view, setView] = useState({ top: 0, height: 0 });
-  const rowHeightRef = useRef(rowHeight);
-  rowHeightRef.current = rowHeight;
-  const rowCount = useRef(0);
-  rowCount.current = rows.length;
-  const win = virtualWindow(rows.length, view.top, view.height, rowHeight);
-  const lastWin = useRef(win);
-  lastWin.current = win;
+  // The pane's latest offset and height; the state only asks for a redraw.
+  const paneView = useRef({ top: 0, height: 0 });
+  const [, setViewTick] = useState(0);
+  const view = paneView.current;
+  const drawnWin = useRef<DrawnWindow | null>(null);
+  const win = nextVirtualWindow(drawnWin.current, rows.length, view.top, view.height, rowHeight);
+  drawnWin.current = { win, rows: rows.length, rowHeight };
 
   // Follow the scroll pane, redrawing only when the drawn window would change.
   useLayoutEffect(() => {
     const pane = tableRef.current?.closest<HTMLElement>('.table-wrap');
     if (!pane) return;
     const read = () => {
-      const next = { top: pane.scrollTop, height: pane.clientHeight };
-      const w = virtualWindow(rowCount.current, next.top, next.height, rowHeightRef.current);
-      const cur = lastWin.current;
-      if (w.first !== cur.first || w.count !== cur.count) setView(next);
-      else setView((v) => (v.height === next.height ? v : next));
+      paneView.current = { top: pane.scrollTop, height: pane.clientHeight };
+      const d = drawnWin.current;
+      const w = d ? nextVirtualWindow(d, d.rows, paneView.current.top, paneView.current.height, d.rowHeight) : null;
+      if (!d || w !== d.win) setViewTick((n) => n + 1);
     };
     read();
     pane.addEventListener('scroll', read, { passive: true });
@@ -92,6 +90,7 @@ export function ResourceTable(props: ResourceTableProps) {
       ro?.disconnect();
     };
   }, []);
+
   useLayoutEffect(() => {
     const h = firstRowRef.current?.getBoundingClientRect().height ?? 0;
     if (h > 0 && Math.abs(h - rowHeight) > 0.5) setRowHeight(h);
@@ -134,6 +133,7 @@ export function ResourceTable(props: ResourceTableProps) {
   };
 
   const drawn = rows.slice(win.first, win.first + win.count);
+  ((globalThis as any).__qm ??= []).push(['render', 0]);
   return (
     <>
       <table

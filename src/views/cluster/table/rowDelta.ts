@@ -66,6 +66,7 @@ export class ListTracker {
 
   /** Starts over from a list, without a difference. */
   reset(input: readonly ResourceRow[]): void {
+    if (input === this.input && this.byKey.size === input.length) return;
     this.input = input;
     this.byKey = new Map();
     for (const r of input) this.byKey.set(r.key, r);

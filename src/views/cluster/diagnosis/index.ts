@@ -1,0 +1,1 @@
+export { explainPodProblem, schedulingCause, type PodProblem } from './explainPodProblem';

@@ -1,0 +1,12 @@
+export { ResourceDrawer, type ResourceDrawerProps } from './ResourceDrawer';
+export { GoneNotice } from './GoneNotice';
+export {
+  normalizeDrawerTab,
+  helmReleaseOf,
+  scalableKinds,
+  restartableKinds,
+  securityReportKinds,
+  drawerTabsFor,
+  type DrawerTabId,
+} from './drawerRules';
+export type * from './detailAnswers';

@@ -1,0 +1,2 @@
+export { RelatedResources, type RelatedResourcesProps } from './RelatedResources';
+export * from './relatedRules';
