@@ -14,6 +14,9 @@ export interface ToolResult {
 export interface RunOptions {
   timeoutMs: number;
   env?: Record<string, string | undefined>;
+  cwd?: string;
+  /** Sees the error output as it comes (progress lines). */
+  onStderr?(chunk: string): void;
   /** Registers a stopper while the process runs (sign-ins that the user may cancel). */
   track?(stop: () => void): () => void;
 }
@@ -44,6 +47,7 @@ export function runTool(program: string, args: string[], opts: RunOptions): Prom
     let settled = false;
     const child = spawn(program, args, {
       env: { ...process.env, ...opts.env },
+      cwd: opts.cwd,
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: process.platform !== 'win32',
       windowsHide: true,
@@ -67,7 +71,9 @@ export function runTool(program: string, args: string[], opts: RunOptions): Prom
       if (stdout.length < maxOutput) stdout += d.toString('utf8');
     });
     child.stderr.on('data', (d: Buffer) => {
-      if (stderr.length < maxOutput) stderr += d.toString('utf8');
+      const chunk = d.toString('utf8');
+      opts.onStderr?.(chunk);
+      if (stderr.length < maxOutput) stderr += chunk;
     });
     child.on('error', (e) => finish({ ok: false, code: null, stdout, stderr, startError: e.message }));
     child.on('close', (code) => finish({ ok: code === 0 && !timedOut && !cancelled, code, stdout, stderr, timedOut, cancelled }));

@@ -19,6 +19,7 @@ import {
   useMenuCommands,
   useResourceActions,
 } from './nav';
+import { AddClustersDialog, GcloudSignInDialog, RemoveClusterDialog } from './clusters';
 import { ConnectionBanner } from './ConnectionBanner';
 import { PendingDialog } from './PendingDialog';
 import { RbacBanner } from './RbacBanner';
@@ -240,6 +241,8 @@ export function App() {
   const activeNamespace = active?.nav.namespace ?? 'all';
   const kindOfActive = activeView.type === 'resource' && activeView.kind ? kindEntry(activeView.kind) : undefined;
 
+  const { removalTarget, signInTarget } = w;
+
   return (
     <div className="app-root" data-testid="app-root">
       <LeftColumn
@@ -354,9 +357,23 @@ export function App() {
         />
       )}
       {w.probeTarget && <PendingDialog name="Probe check" onClose={() => w.setProbeTarget(null)} />}
-      {w.removalTarget && <PendingDialog name="Remove cluster" onClose={() => w.setRemovalTarget(null)} />}
-      {w.signInTarget && <PendingDialog name="Google Cloud sign-in" onClose={() => w.setSignInTarget(null)} />}
-      {w.addClustersOpen && <PendingDialog name="Add clusters" onClose={() => w.setAddClustersOpen(false)} />}
+      {removalTarget && (
+        <RemoveClusterDialog
+          context={removalTarget}
+          onCancel={() => w.setRemovalTarget(null)}
+          onRemoved={(result) => void w.onClusterRemoved(removalTarget, result)}
+        />
+      )}
+      {signInTarget && (
+        <GcloudSignInDialog
+          context={signInTarget}
+          onReconnect={() => conn.connect(signInTarget, active?.nav.namespace ?? '')}
+          onClose={() => w.setSignInTarget(null)}
+        />
+      )}
+      {w.addClustersOpen && (
+        <AddClustersDialog onClose={() => w.setAddClustersOpen(false)} onAdded={(result) => void w.onClustersAdded(result)} />
+      )}
       {actions.removalDialog}
       {center.paletteOpen && <CommandPalette commands={commands} onClose={center.closePalette} />}
       {w.toast && <Toast ok={w.toast.ok} text={w.toast.text} />}

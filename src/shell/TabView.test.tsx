@@ -39,7 +39,7 @@ function props(view: ViewRef, over: Partial<TabViewProps> = {}, context: string 
 describe('the tab view', () => {
   it.each<[string, TabViewProps, string]>([
     ['a tab without a context asks for a cluster', props({ type: 'overview' }, {}, null), 'Pick a cluster in the rail on the left to get started.'],
-    ['a view not built yet names itself', props({ type: 'insights' }), 'Cluster Insights is not available yet in this build.'],
+    ['a view not built yet names itself', props({ type: 'releases' }), 'Helm Releases is not available yet in this build.'],
     ['a tool of a disconnected cluster is still shown', props({ type: 'dbclient' }, { activeContext: 'b' }), 'Database Client is not available yet in this build.'],
     [
       'certificates without cert-manager give its install hint',

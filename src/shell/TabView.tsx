@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { crdProducts, isGitOpsAbsent, kindEntry } from '../model';
 import { InstallHintPanel, ResourceListView } from '../views/cluster';
+import { ClusterInsightsPage, ContainersPage, MultiClusterOverview, WorkloadsOverview } from '../views/cluster/overview';
 import { DisconnectedPlaceholder } from './DisconnectedPlaceholder';
 import { NotAvailablePanel } from './NotAvailablePanel';
 import type { TabViewProps } from './tabViewProps';
@@ -12,12 +13,8 @@ const pendingViews: Partial<Record<ViewRoute, string>> = {
   apitester: 'API Tester',
   dbclient: 'Database Client',
   healthcheck: 'Health Check',
-  multicluster: 'Multi-Cluster overview',
   deploymentPage: 'Deployment page',
   podPage: 'Pod page',
-  insights: 'Cluster Insights',
-  overview: 'Workloads Overview',
-  containers: 'Container Usage',
   nscompare: 'Environment Compare',
   incident: 'Drift incident',
   releases: 'Helm Releases',
@@ -58,6 +55,45 @@ export const TabView = memo(function TabView(props: TabViewProps): ReactElement 
   }
   if (route === 'installHintKind') {
     return <InstallHintPanel group={crdProducts[kind]?.product ?? ''} label={label} onRecheck={props.onRecheckApiGroups} />;
+  }
+  if (route === 'multicluster') {
+    return (
+      <MultiClusterOverview
+        contexts={props.contexts}
+        clusterPrefs={props.settings.clusters ?? {}}
+        activeContext={activeContext}
+        onOpenCluster={props.onConnect}
+      />
+    );
+  }
+  if (route === 'overview') {
+    return (
+      <WorkloadsOverview
+        session={session}
+        namespace={tab.nav.namespace}
+        namespaces={tab.nav.namespaces}
+        onOpenKind={(k) => props.onNavTo({ view: { type: 'resource', kind: k }, selected: null })}
+        onOpenContainers={() => props.onNavTo({ view: { type: 'containers' }, selected: null })}
+      />
+    );
+  }
+  if (route === 'containers') {
+    return <ContainersPage session={session} namespace={tab.nav.namespace} namespaces={tab.nav.namespaces} />;
+  }
+  if (route === 'insights') {
+    return (
+      <ClusterInsightsPage
+        session={session}
+        namespace={tab.nav.namespace}
+        onOpen={(t) =>
+          props.onNavTo({
+            view: { type: 'resource', kind: t.kind },
+            selected: { kind: t.kind, key: t.key, name: t.name, namespace: t.namespace, age: '', createdAt: 0, cells: {} },
+            drawerTab: 'details',
+          })
+        }
+      />
+    );
   }
   if (route === 'listing') {
     return (

@@ -26,6 +26,7 @@ import {
   useSettings,
   useTabs,
 } from '../model';
+import type { ClustersAddedResult, ContextRemovalResult } from './clusters';
 import { recentClusterLimit } from './nav';
 import { onAskAiRequest, onOpenViewRequest, type AskAiRequest } from './pageEvents';
 import { useLatest } from './useLatest';
@@ -47,19 +48,6 @@ export interface PendingSwitch {
 /** Payload of a kubeconfig change: a context to reconnect, when the back end names one. */
 interface KubeconfigChange {
   moved?: string;
-}
-
-/** What removing a context from the kubeconfig files answered. */
-export interface ContextRemovalResult {
-  ok: boolean;
-  error?: string;
-  removed: string[];
-}
-
-export interface ClustersAddedResult {
-  contexts: string[];
-  provider?: string;
-  partial?: boolean;
 }
 
 /** The workspace the App owns: tabs, connection, settings, dialogs' state and their operations. */

@@ -25,7 +25,24 @@ test('prof', async () => {
     await page.getByTestId('navigation-list').locator('[data-kind="pods"]').first().click();
     const view = page.locator('[data-testid="resource-listing"][data-kind="pods"]:visible');
     for (let i = 0; i < 90; i++) { const t = await view.getByTestId('listing-title').textContent().catch(() => 'none'); console.log('T', i, t); if (/^Pods · \d{6}$/.test(t ?? '')) break; await new Promise((r) => setTimeout(r, 2000)); }
+    console.log('LAYOUT', await page.evaluate(() => {
+      const t = document.querySelector('[data-testid="resource-table"]') as HTMLElement;
+      const out: number[] = [];
+      for (let i = 0; i < 5; i++) { t.style.width = (1500 + i) + 'px'; const t0 = performance.now(); t.getBoundingClientRect(); out.push(Math.round((performance.now() - t0) * 10) / 10); }
+      const m = () => { t.style.width = (1600 + out.length) + 'px'; const t0 = performance.now(); t.getBoundingClientRect(); out.push(Math.round((performance.now() - t0) * 10) / 10); };
+      const info: any = { layout: getComputedStyle(t).tableLayout, ws: getComputedStyle(t.querySelector('td')!).whiteSpace, font: getComputedStyle(t.querySelector('td')!).fontFamily };
+      t.querySelectorAll('tr.spacer').forEach((e) => ((e as HTMLElement).style.display = 'none')); m(); m();
+      t.querySelectorAll('td[title]').forEach((e) => e.removeAttribute('title')); m();
+      t.querySelectorAll('.status, .container-dots, .link, .chip').forEach((e) => ((e as HTMLElement).style.display = 'none')); m();
+      t.querySelectorAll('button').forEach((e) => ((e as HTMLElement).style.display = 'none')); m();
+      (out as any).push(info);
+      const rows = t.querySelectorAll('tbody tr').length;
+      const all = document.querySelectorAll('*').length;
+      document.body.classList.toggle('zz'); const t1 = performance.now(); t.getBoundingClientRect(); out.push(Math.round((performance.now() - t1) * 10) / 10);
+      return { out, rows, all };
+    }));
     await page.evaluate(() => (globalThis as any).__qm.splice(0));
+    await new Promise((r) => setTimeout(r, 3000));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');

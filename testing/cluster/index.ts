@@ -63,6 +63,8 @@ export interface TestCluster {
   deny(user: string, rule: AccessRule): void;
   allow(user: string, rule: AccessRule): void;
   clearDenials(user: string): void;
+  // Back to the rules the user started with.
+  resetRules(user: string): void;
 
   sendBookmarks(): void;
   dropWatches(opts?: { resource?: string; abrupt?: boolean }): number;
@@ -100,9 +102,8 @@ export async function startTestCluster(opts: TestClusterOptions = {}): Promise<T
   const objects = new Objects(store, registry);
   const access = new AccessTable();
   const users = { admin: 'admin', viewer: 'viewer', cert: 'cert-admin' };
-  access.set(users.admin, adminRules);
-  access.set(users.cert, adminRules);
-  access.set(users.viewer, viewerRules);
+  const startingRules: Record<string, UserRules> = { [users.admin]: adminRules, [users.cert]: adminRules, [users.viewer]: viewerRules };
+  for (const [user, rules] of Object.entries(startingRules)) access.set(user, rules);
   const tokens = { admin: `${name}-admin-${randomBytes(12).toString('hex')}`, viewer: `${name}-viewer-${randomBytes(12).toString('hex')}` };
   const responder = await startResponder();
   const watches = new WatchHub();
@@ -232,6 +233,7 @@ export async function startTestCluster(opts: TestClusterOptions = {}): Promise<T
     deny: (user, rule) => access.deny(user, rule),
     allow: (user, rule) => access.allow(user, rule),
     clearDenials: (user) => access.clearDenials(user),
+    resetRules: (user) => access.set(user, startingRules[user] ?? { allow: [], deny: [] }),
 
     sendBookmarks: () => watches.bookmarkAll(),
     dropWatches: (o) => watches.drop(o),

@@ -5,7 +5,7 @@ import type { Registry } from './registry';
 import { apiVersionOf, storageKey, type ResourceType } from './resources';
 import type { Matcher } from './selectors';
 import { ApiError, errors } from './status';
-import { jsonOf, objectKey, type Stored, Store } from './store';
+import { jsonOf, lowerBound, objectKey, type Stored, Store } from './store';
 import { validate } from './validation';
 
 export interface ListOptions {
@@ -93,7 +93,7 @@ export class Objects {
   constructor(readonly store: Store, readonly registry: Registry) {}
 
   type(group: string, resource: string): ResourceType {
-    const t = this.registry.all().find((r) => r.group === group && r.resource === resource);
+    const t = this.registry.resource(group, resource);
     if (!t) throw new Error(`no resource ${resource}.${group}`);
     return t;
   }
@@ -111,7 +111,11 @@ export class Objects {
   all(type: ResourceType, namespace = ''): any[] {
     const c = this.store.collection(storageKey(type));
     const out: any[] = [];
-    for (const [key, e] of c.objects) if (!namespace || key.startsWith(`${namespace}/`)) out.push(e.obj);
+    if (!namespace || !type.namespaced) {
+      for (const e of c.objects.values()) out.push(e.obj);
+      return out;
+    }
+    for (const key of c.byNamespace.get(namespace) ?? []) out.push(c.objects.get(key)!.obj);
     return out;
   }
 
@@ -388,18 +392,6 @@ export class Objects {
     const ns = this.tryGet(nsType, '', name);
     if (ns) this.remove(nsType, ns);
   }
-}
-
-// First index in sorted `keys` not less than `key`.
-function lowerBound(keys: string[], key: string): number {
-  let lo = 0;
-  let hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (keys[mid] < key) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
 }
 
 export { jsonOf };

@@ -4,6 +4,8 @@ import { apiVersionOf, builtinResources, type ResourceType } from './resources';
 export class Registry {
   private readonly types: ResourceType[] = builtinResources();
   private byPath = new Map<string, ResourceType>();
+  private everything: ResourceType[] = [];
+  private byResource = new Map<string, ResourceType>();
   private crdTypes = new Map<string, ResourceType[]>();
 
   constructor() {
@@ -11,12 +13,22 @@ export class Registry {
   }
 
   private reindex(): void {
+    this.everything = [...this.types, ...[...this.crdTypes.values()].flat()];
     this.byPath = new Map();
-    for (const t of this.all()) this.byPath.set(`${t.group}/${t.version}/${t.resource}`, t);
+    this.byResource = new Map();
+    for (const t of this.everything) {
+      this.byPath.set(`${t.group}/${t.version}/${t.resource}`, t);
+      // The first version listed is the one objects are stored and answered in.
+      if (!this.byResource.has(`${t.group}/${t.resource}`)) this.byResource.set(`${t.group}/${t.resource}`, t);
+    }
+  }
+
+  resource(group: string, resource: string): ResourceType | undefined {
+    return this.byResource.get(`${group}/${resource}`);
   }
 
   all(): ResourceType[] {
-    return [...this.types, ...[...this.crdTypes.values()].flat()];
+    return this.everything;
   }
 
   find(group: string, version: string, resource: string): ResourceType | undefined {

@@ -31,10 +31,29 @@ export function objectKey(namespace: string, name: string): string {
 
 const logLimit = 50_000;
 
+// Index of a sorted array for `key`: the first place not less than it.
+export function lowerBound(keys: string[], key: string): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (keys[mid] < key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+// Above this many pending changes a full sort is cheaper than placing each key.
+const resortAbove = 2000;
+
 export class Collection {
   readonly objects = new Map<string, Stored>();
   readonly listeners = new Set<StoreListener>();
-  private sortedKeys: string[] | null = [];
+  // Keys per namespace, so a namespace's objects are found without reading the others.
+  readonly byNamespace = new Map<string, Set<string>>();
+  private sortedKeys: string[] = [];
+  private added: string[] = [];
+  private removed = new Set<string>();
   private log: StoreEvent[] = [];
   // Events at or below this resourceVersion are no longer in the log.
   floor: number;
@@ -43,8 +62,24 @@ export class Collection {
     this.floor = createdAt;
   }
 
+  // All keys in order; list pages are ranges of it.
   keys(): string[] {
-    if (this.sortedKeys === null) this.sortedKeys = [...this.objects.keys()].sort();
+    if (!this.added.length && !this.removed.size) return this.sortedKeys;
+    if (this.added.length + this.removed.size > resortAbove) {
+      this.sortedKeys = [...this.objects.keys()].sort();
+    } else {
+      for (const k of this.removed) {
+        const i = lowerBound(this.sortedKeys, k);
+        if (this.sortedKeys[i] === k) this.sortedKeys.splice(i, 1);
+      }
+      for (const k of this.added) {
+        if (!this.objects.has(k)) continue;
+        const i = lowerBound(this.sortedKeys, k);
+        if (this.sortedKeys[i] !== k) this.sortedKeys.splice(i, 0, k);
+      }
+    }
+    this.added = [];
+    this.removed = new Set();
     return this.sortedKeys;
   }
 
@@ -53,7 +88,16 @@ export class Collection {
     const existed = ev.prev !== undefined;
     if (ev.type === 'DELETED') this.objects.delete(ev.key);
     else this.objects.set(ev.key, ev.entry);
-    if (existed !== (ev.type !== 'DELETED')) this.sortedKeys = null;
+    if (existed && ev.type === 'DELETED') {
+      this.removed.add(ev.key);
+      this.byNamespace.get(ev.namespace)?.delete(ev.key);
+    } else if (!existed && ev.type !== 'DELETED') {
+      this.removed.delete(ev.key);
+      this.added.push(ev.key);
+      let set = this.byNamespace.get(ev.namespace);
+      if (!set) this.byNamespace.set(ev.namespace, (set = new Set()));
+      set.add(ev.key);
+    }
     this.log.push(ev);
     if (this.log.length > logLimit * 1.2) {
       const drop = this.log.length - logLimit;

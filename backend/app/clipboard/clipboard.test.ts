@@ -53,11 +53,10 @@ describe('copySensitive', () => {
 
 describe('findClipboardTool', () => {
   it.each([
-    ['no tool on the PATH', { PATH: '' }, 'linux', null],
-    ['Wayland without wl-copy falls back to xclip', { WAYLAND_DISPLAY: 'wayland-0' }, 'linux', 'xclip'],
-    ['macOS without pbcopy', {}, 'darwin', null],
-  ] as const)('%s', (_case, extra, platform, expected) => {
-    const env = { PATH: extra.PATH ?? dir, ...extra };
-    expect(findClipboardTool(env, platform)?.name ?? null).toBe(expected);
+    ['no tool on the PATH', () => ({ PATH: '' }), 'linux', null],
+    ['Wayland without wl-copy falls back to xclip', () => ({ PATH: dir, WAYLAND_DISPLAY: 'wayland-0' }), 'linux', 'xclip'],
+    ['macOS without pbcopy', () => ({ PATH: dir }), 'darwin', null],
+  ] as const)('%s', (_case, env, platform, expected) => {
+    expect(findClipboardTool(env(), platform)?.name ?? null).toBe(expected);
   });
 });

@@ -20,6 +20,8 @@ export function GcloudSignInDialog({ context, onReconnect, onClose }: GcloudSign
   reconnect.current = onReconnect;
 
   const start = useCallback(() => {
+    // A reopened sign-in replaces the one still waiting in the back end.
+    if (run.current > 0) clusterApi.cloudCancelLogin();
     const id = ++run.current;
     setState(initialSignInState);
     setElapsed(0);

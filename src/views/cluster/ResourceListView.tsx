@@ -13,7 +13,7 @@ import {
   multiNamespaceCreateBlock,
 } from './listing/listingScope';
 import { useGoneDetector } from './listing/useGoneDetector';
-import { RowFilter } from './table/rowSearch';
+import { RowFilter, warmSearchTexts } from './table/rowSearch';
 
 export interface ResourceListViewProps {
   tab: Tab;
@@ -48,6 +48,16 @@ export function ResourceListView(props: ResourceListViewProps) {
   const filter = useRef<RowFilter | null>(null);
   filter.current ??= new RowFilter();
   const items = useMemo(() => { const t0 = performance.now(); const r = filter.current!.update(watch.items, tab.search); ((globalThis as any).__qm ??= []).push(['filter', Math.round(performance.now() - t0)]); return r; }, [watch.items, tab.search]);
+
+  // Once the list is quiet, build the rows' search texts in idle slices.
+  useEffect(() => {
+    const rows = watch.items;
+    let timer = setTimeout(function slice(from = 0) {
+      const next = warmSearchTexts(rows, from, 8);
+      if (next < rows.length) timer = setTimeout(() => slice(next), 16);
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [watch.items]);
 
   // Create permission: only the answer of the latest question counts; false until it arrives.
   const [canCreate, setCanCreate] = useState(false);

@@ -1,4 +1,4 @@
-import { RowFilter, rowMatches } from './rowSearch';
+import { RowFilter, rowMatches, warmSearchTexts } from './rowSearch';
 import { testRow } from './testRows';
 
 const keys = (rows: readonly { key: string }[]) => rows.map((r) => r.key).sort();
@@ -49,5 +49,16 @@ describe('incremental filter', () => {
     next.push(testRow('pod-new', { node: 'node-12' }));
     const got = f.update(next, 'node-12');
     expect(keys(got)).toEqual(keys(next.filter((r) => rowMatches(r, 'node-12'))));
+  });
+});
+
+describe('warming search texts', () => {
+  it.each([
+    ['stops in slices when the budget is spent', 0, 256],
+    ['finishes within a large budget', 1e9, 1000],
+  ])('%s', (_case, budget, stop) => {
+    const rows = Array.from({ length: 1000 }, (_, i) => testRow(`w-${i}`));
+    let t = 0;
+    expect(warmSearchTexts(rows, 0, budget, () => t++)).toBe(stop);
   });
 });

@@ -17,6 +17,20 @@ export function rowSearchText(row: ResourceRow): string {
   return t;
 }
 
+/**
+ * Builds the search texts of rows from `from` on until `budgetMs` is spent; answers where it
+ * stopped (the length when done). Run while idle, so that the first keystroke finds them ready.
+ */
+export function warmSearchTexts(rows: readonly ResourceRow[], from: number, budgetMs: number, now = () => performance.now()): number {
+  const until = now() + budgetMs;
+  let i = from;
+  while (i < rows.length) {
+    rowSearchText(rows[i++]);
+    if ((i & 255) === 0 && now() >= until) break;
+  }
+  return i;
+}
+
 export function normalizeSearch(search: string): string {
   return search.trim().toLowerCase();
 }

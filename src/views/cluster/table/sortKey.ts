@@ -63,10 +63,20 @@ export function compareSortKeys(a: SortKey, b: SortKey, dir: SortDir): number {
   return dir === 'desc' ? -c : c;
 }
 
-/** Rows of equal keys: by name in locale collation, then by key, so that the order is total. */
-export function compareRowTies(a: ResourceRow, b: ResourceRow): number {
+// Object names made only of these collate in character code order, so they skip the collator.
+const plainName = /^[a-z0-9.-]*$/;
+
+export function isPlainName(name: string): boolean {
+  return plainName.test(name);
+}
+
+/**
+ * Rows of equal keys: by name in locale collation, then by key, so that the order is total.
+ * `plain` says both names are plain (a caller sorting many rows tests each name once).
+ */
+export function compareRowTies(a: ResourceRow, b: ResourceRow, plain = isPlainName(a.name) && isPlainName(b.name)): number {
   if (a.name !== b.name) {
-    const c = a.name.localeCompare(b.name);
+    const c = plain ? (a.name < b.name ? -1 : 1) : a.name.localeCompare(b.name);
     if (c !== 0) return c;
   }
   return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;

@@ -1,5 +1,5 @@
 import { SortedRows, sortRows } from './sortedRows';
-import { compareSortKeys, nextTableSort, rowSortKey, sortKeyOfValue, type TableSort } from './sortKey';
+import { compareSortKeys, isPlainName, nextTableSort, rowSortKey, sortKeyOfValue, type TableSort } from './sortKey';
 import { testRow } from './testRows';
 
 const names = (rows: { name: string }[]) => rows.map((r) => r.name);
@@ -40,6 +40,16 @@ describe('sort keys', () => {
     [{ column: 'age', dir: 'desc' }, 'status', { column: 'status', dir: 'asc' }],
   ] as const)('from %o a click on %s sorts %o', (from, col, want) => {
     expect(nextTableSort(from, col)).toEqual(want);
+  });
+});
+
+describe('name order', () => {
+  it('plain object names take the same order as the collator', () => {
+    const names = ['a-b', 'a.b', 'a', 'a0', 'ab', 'a-', 'b-1', 'b-10', 'b-2', '0a', 'z', '-x', '.y', 'a--b', 'a-.b'];
+    const rows = names.map((n) => testRow(n));
+    const byCollator = [...names].sort((x, y) => x.localeCompare(y));
+    expect(names.map((n) => isPlainName(n)).every(Boolean)).toBe(true);
+    expect(sortRows(rows, { column: 'status', dir: 'asc' }).map((r) => r.name)).toEqual(byCollator);
   });
 });
 

@@ -1,24 +1,36 @@
 import type { ResourceRow } from '../../../bridge/types';
 import { ListTracker, type RowDelta } from './rowDelta';
-import { compareRowTies, compareSortKeys, rowSortKey, type SortKey, type TableSort } from './sortKey';
+import { compareRowTies, compareSortKeys, isPlainName, rowSortKey, type SortDir, type SortKey, type TableSort } from './sortKey';
 
 /** Reads a row's sort key for a column; the pods table passes one that knows the live usage. */
 export type SortKeyReader = (row: ResourceRow, column: string) => SortKey;
 
+/** A row with what its place depends on, computed once per row object and sort. */
+interface Entry {
+  row: ResourceRow;
+  key: SortKey;
+  plain: boolean;
+}
+
 // Above this many changed rows, one merge pass is cheaper than placing rows one by one.
 const PLACE_ONE_BY_ONE = 48;
+
+function compareEntries(a: Entry, b: Entry, dir: SortDir): number {
+  return compareSortKeys(a.key, b.key, dir) || compareRowTies(a.row, b.row, a.plain && b.plain);
+}
 
 /**
  * The rows of one table in sort order, kept current from successive lists: each new list is
  * compared with the last, and only the rows that changed are taken out and put back in place
- * by binary search. Sort keys are computed once per row object and column.
+ * by binary search (or, for a burst, merged in one pass).
  */
 export class SortedRows {
   private list = new ListTracker();
-  private sorted: ResourceRow[] = [];
+  private entries: Entry[] = [];
+  private entryOf = new WeakMap<ResourceRow, Entry>();
+  private rows: ResourceRow[] = [];
   private sort: TableSort | null = null;
   private reader: SortKeyReader = rowSortKey;
-  private keys = new WeakMap<ResourceRow, SortKey>();
 
   /** The rows in order; the same array as before when nothing changed. */
   update(input: readonly ResourceRow[], sort: TableSort, reader: SortKeyReader = rowSortKey): ResourceRow[] {
@@ -27,78 +39,72 @@ export class SortedRows {
     if (sortChanged) {
       this.sort = { ...sort };
       this.reader = reader;
-      this.keys = new WeakMap();
+      this.entryOf = new WeakMap();
       this.list.reset(input);
-      this.sorted = this.sortAll(input);
-      return this.sorted;
+      this.entries = this.sorted(input.map((r) => this.entry(r)));
+    } else {
+      const delta = this.list.changes(input);
+      if (!delta) return this.rows;
+      this.entries = this.apply(delta);
     }
-    const delta = this.list.changes(input);
-    if (delta) this.sorted = this.apply(delta);
-    return this.sorted;
+    this.rows = this.entries.map((e) => e.row);
+    return this.rows;
   }
 
-  private keyOf(row: ResourceRow): SortKey {
-    if (this.keys.has(row)) return this.keys.get(row);
-    const k = this.reader(row, this.sort!.column);
-    this.keys.set(row, k);
-    return k;
+  private entry(row: ResourceRow): Entry {
+    let e = this.entryOf.get(row);
+    if (!e) {
+      e = { row, key: this.reader(row, this.sort!.column), plain: isPlainName(row.name) };
+      this.entryOf.set(row, e);
+    }
+    return e;
   }
 
-  private compare(a: ResourceRow, ka: SortKey, b: ResourceRow, kb: SortKey): number {
-    return compareSortKeys(ka, kb, this.sort!.dir) || compareRowTies(a, b);
+  private sorted(entries: Entry[]): Entry[] {
+    const dir = this.sort!.dir;
+    return entries.sort((a, b) => compareEntries(a, b, dir));
   }
 
-  private sortAll(rows: readonly ResourceRow[]): ResourceRow[] {
-    const col = this.sort!.column;
-    const decorated = rows.map((row) => {
-      const key = this.reader(row, col);
-      this.keys.set(row, key);
-      return { row, key };
-    });
-    decorated.sort((x, y) => this.compare(x.row, x.key, y.row, y.key));
-    return decorated.map((d) => d.row);
-  }
-
-  /** First index whose row does not come before `row`. */
-  private lowerBound(arr: readonly ResourceRow[], row: ResourceRow, key: SortKey): number {
+  /** First index whose entry does not come before `e`. */
+  private lowerBound(arr: readonly Entry[], e: Entry): number {
+    const dir = this.sort!.dir;
     let lo = 0;
     let hi = arr.length;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      const m = arr[mid];
-      if (this.compare(m, this.keyOf(m), row, key) < 0) lo = mid + 1;
+      if (compareEntries(arr[mid], e, dir) < 0) lo = mid + 1;
       else hi = mid;
     }
     return lo;
   }
 
-  private apply(delta: RowDelta): ResourceRow[] {
+  private apply(delta: RowDelta): Entry[] {
     if (delta.removed.length + delta.added.length <= PLACE_ONE_BY_ONE) {
-      const out = this.sorted.slice();
+      const out = this.entries.slice();
       for (const r of delta.removed) {
-        const at = this.lowerBound(out, r, this.keyOf(r));
-        if (out[at] === r) out.splice(at, 1);
+        const e = this.entryOf.get(r);
+        if (!e) continue;
+        const at = this.lowerBound(out, e);
+        if (out[at] === e) out.splice(at, 1);
       }
-      for (const r of delta.added) out.splice(this.lowerBound(out, r, this.keyOf(r)), 0, r);
+      for (const r of delta.added) {
+        const e = this.entry(r);
+        out.splice(this.lowerBound(out, e), 0, e);
+      }
       return out;
     }
     const gone = new Set(delta.removed);
-    const kept = gone.size ? this.sorted.filter((r) => !gone.has(r)) : this.sorted;
-    const fresh = this.sortAll(delta.added);
-    return this.merge(kept, fresh);
+    const kept = gone.size ? this.entries.filter((e) => !gone.has(e.row)) : this.entries;
+    return this.merge(kept, this.sorted(delta.added.map((r) => this.entry(r))));
   }
 
-  private merge(a: readonly ResourceRow[], b: readonly ResourceRow[]): ResourceRow[] {
-    const out = new Array<ResourceRow>(a.length + b.length);
+  private merge(a: readonly Entry[], b: readonly Entry[]): Entry[] {
+    const dir = this.sort!.dir;
+    const out = new Array<Entry>(a.length + b.length);
     let i = 0;
     let j = 0;
     let o = 0;
-    while (i < a.length && j < b.length) {
-      const x = a[i];
-      const y = b[j];
-      if (this.compare(x, this.keyOf(x), y, this.keyOf(y)) <= 0) out[o++] = a[i++];
-      else out[o++] = b[j++];
-    }
+    while (i < a.length && j < b.length) out[o++] = compareEntries(a[i], b[j], dir) <= 0 ? a[i++] : b[j++];
     while (i < a.length) out[o++] = a[i++];
     while (j < b.length) out[o++] = b[j++];
     return out;

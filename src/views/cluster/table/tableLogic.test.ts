@@ -17,7 +17,7 @@ import { rowActionsFor, rowMenuPosition } from './rowActions';
 import { rowClassName, rowHealth } from './rowHealth';
 import { statusTone, statusWord } from './statusTone';
 import { testRow } from './testRows';
-import { virtualWindow } from './virtualWindow';
+import { nextVirtualWindow, virtualWindow } from './virtualWindow';
 
 describe('formatAge', () => {
   const now = 1_000_000_000;
@@ -136,6 +136,23 @@ describe('virtual window', () => {
     [5, 9000, 600, 30, { first: 5, count: 0, before: 150, after: 0 }],
   ])('%s rows at %s in %s px of %s px rows', (rows, top, vh, h, want) => {
     expect(virtualWindow(rows, top, vh, h)).toEqual(want);
+  });
+});
+
+describe('window kept while scrolling', () => {
+  const drawnAt = (top: number, rows = 1000) => ({ win: virtualWindow(rows, top, 600, 30), rows, rowHeight: 30 });
+  it.each([
+    ['a small scroll keeps the drawn rows', 3000, 3000 + 5 * 30, 1000, true],
+    ['scrolling past the overscan draws anew', 3000, 3000 + 13 * 30, 1000, false],
+    ['scrolling back within the overscan keeps them', 3000, 3000 - 12 * 30, 1000, true],
+    ['a changed row count draws anew', 3000, 3000, 999, false],
+  ])('%s', (_case, from, to, rows, kept) => {
+    const drawn = drawnAt(from);
+    const next = nextVirtualWindow(drawn, rows, to, 600, 30);
+    expect(next === drawn.win).toBe(kept);
+    const inView = [Math.floor(to / 30), Math.ceil((to + 600) / 30)];
+    expect(next.first).toBeLessThanOrEqual(inView[0]);
+    expect(next.first + next.count).toBeGreaterThanOrEqual(Math.min(rows, inView[1]));
   });
 });
 

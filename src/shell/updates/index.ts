@@ -1,0 +1,12 @@
+// Update notices: the state the back end reports, its sentence, the next-step button and the chip.
+export { UpdateNotice } from './UpdateNotice';
+export { UpdateActionButton, type UpdateActionButtonProps } from './UpdateActionButton';
+export { useUpdateState } from './useUpdateState';
+export {
+  describeUpdateState,
+  stickyUpdateStatuses,
+  updateNoticeHideMs,
+  updateStatusIcon,
+  type UpdateState,
+  type UpdateStatus,
+} from './updateState';

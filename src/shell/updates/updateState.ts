@@ -1,0 +1,55 @@
+export type UpdateStatus = 'disabled' | 'idle' | 'checking' | 'current' | 'available' | 'downloading' | 'ready' | 'error';
+
+/** Where the update of the application stands, as the back end reports it. */
+export interface UpdateState {
+  status: UpdateStatus;
+  /** The running version. */
+  current: string;
+  /** The version available, downloading or ready. */
+  version?: string;
+  percent?: number;
+  /** Replaces the standard sentence for "disabled" and "error". */
+  message?: string;
+  /** For "available": a download page, when the update is installed by hand. */
+  manualUrl?: string;
+  lastChecked?: string;
+}
+
+export const stickyUpdateStatuses: readonly UpdateStatus[] = ['available', 'downloading', 'ready'];
+export const updateNoticeHideMs = 8000;
+
+export function updateStatusIcon(status: UpdateStatus): string {
+  return status === 'error' ? 'alert' : status === 'current' ? 'check' : 'download';
+}
+
+export function describeUpdateState(s: UpdateState): string {
+  switch (s.status) {
+    case 'disabled':
+      return s.message || 'Updates are checked in installed builds only.';
+    case 'idle':
+      return `Quillmere ${s.current}`;
+    case 'checking':
+      return 'Checking for updates…';
+    case 'current':
+      return `Quillmere ${s.current} is up to date.`;
+    case 'available':
+      return `Quillmere ${s.version} is available.`;
+    case 'downloading':
+      return `Downloading Quillmere ${s.version}… ${Math.round(s.percent ?? 0)}%`;
+    case 'ready':
+      return `Quillmere ${s.version} is ready. Restart to update.`;
+    case 'error':
+      return s.message || 'The update check failed.';
+  }
+}
+
+export const isSticky = (s: UpdateState) => stickyUpdateStatuses.includes(s.status);
+
+/** Tells sticky notices apart: progress of one download keeps the key. */
+export const noticeKey = (s: UpdateState) => `${s.status}/${s.version ?? ''}`;
+
+/** Whether the chip shows: a sticky notice until dismissed, anything else only after a manual check. */
+export function noticeVisible(s: UpdateState | undefined, manual: boolean, dismissedKey: string): boolean {
+  if (!s) return false;
+  return isSticky(s) ? dismissedKey !== noticeKey(s) : manual;
+}

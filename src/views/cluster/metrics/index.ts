@@ -1,0 +1,18 @@
+export { MetricsPane, type MetricsPaneProps } from './MetricsPane';
+export { NamespaceMetrics, type NamespaceMetricsProps } from './NamespaceMetrics';
+export { UsageMetricsPane, type UsageMetricsPaneProps } from './UsageMetricsPane';
+export { UsageGauge, type UsageGaugeProps } from './UsageGauge';
+export { UsageSparkline, type UsageSparklineProps } from './UsageSparkline';
+export { MetricTabStrip, type MetricTabStripProps } from './MetricTabStrip';
+export { RuntimeStatsView, type RuntimeStatsViewProps } from './RuntimeStatsView';
+export { FilesystemCard, NetworkCard, ProcessesCard, VolumeUsageCard } from './RuntimeCards';
+export { MetricCard, type MetricCardProps } from './MetricCard';
+export { CpuMemoryView } from './CpuMemoryView';
+export { useObjectMetrics, type ObjectMetrics } from './useObjectMetrics';
+export { usePodRuntimeStats, type PodRuntime } from './usePodRuntimeStats';
+export { useMetricView } from './useMetricView';
+export { runtimeTabValues } from './runtimeTabValues';
+export { metricTabs, metricTabsFor, type MetricViewId, type MetricTab, type TabValues } from './metricTabs';
+export { formatBytes, formatByteRate, formatSharePercent, formatMemoryMi, percentOf, metricChartHeight } from './metricFormats';
+export { maxMetricSamples, type MetricsReading, type RuntimeStats, type VolumeUsage } from './readings';
+export { Sparkline } from '../charts/Sparkline';

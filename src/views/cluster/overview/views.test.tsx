@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ClusterContext } from '../../../bridge/types';
+import { createFakeKube, flush, type FakeKube } from '../../../model/testing/fakeKube';
+import { MetricsPane } from '../metrics/MetricsPane';
+import { ContainersPage } from './ContainersPage';
+import { MultiClusterOverview } from './MultiClusterOverview';
+import { WorkloadsOverview } from './WorkloadsOverview';
+
+let fake: FakeKube;
+let restore: () => void;
+beforeEach(() => {
+  fake = createFakeKube();
+  fake.handle('watchSnapshot', () => ({ ok: true, items: [] }));
+  fake.handle('resourceWatchSnapshot', () => ({ ok: true, items: [], warnings: [] }));
+  restore = fake.install();
+});
+afterEach(() => {
+  cleanup();
+  restore();
+  vi.useRealTimers();
+});
+
+const count = (name: string) => fake.calls.filter((c) => c.name === name).length;
+
+describe('pollers of the usage views', () => {
+  it('the usage snapshot keeps one request in flight and stops when the page closes', async () => {
+    vi.useFakeTimers();
+    const view = render(<ContainersPage session="s#1" namespace="shop" />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(16_000);
+    });
+    expect(count('getUsageSnapshot')).toBe(1);
+    view.unmount();
+    fake.answer('getUsageSnapshot', { available: false });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20_000);
+    });
+    expect(count('getUsageSnapshot')).toBe(1);
+  });
+
+  it('the drawer metrics ask every 3 s whether or not answered, and stop when the pane closes', async () => {
+    vi.useFakeTimers();
+    const row = { key: 'shop/p', kind: 'pods', name: 'p', namespace: 'shop', age: '', cells: {} };
+    const view = render(<MetricsPane row={row} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(6000);
+    });
+    expect(count('getMetrics')).toBe(3);
+    expect(count('getPodRuntimeStats')).toBe(2);
+    view.unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(30_000);
+    });
+    expect(count('getMetrics')).toBe(3);
+    expect(count('getPodRuntimeStats')).toBe(2);
+  });
+
+  it('an unavailable reading shows the metrics-server hint and "—" under CPU and Memory', async () => {
+    fake.handle('getMetrics', () => ({ ok: true, available: false }));
+    fake.handle('getPodRuntimeStats', () => new Promise(() => {}));
+    render(<MetricsPane row={{ key: 'n1', kind: 'nodes', name: 'n1', namespace: '', age: '', cells: {} }} />);
+    await act(flush);
+    expect(screen.getByText(/No metrics yet\. This needs/)).toBeTruthy();
+    expect(document.querySelectorAll('[data-view]')).toHaveLength(2);
+    expect([...document.querySelectorAll('.metric-tab-value')].map((e) => e.textContent)).toEqual(['—', '—']);
+  });
+
+  it('a selection of no namespaces asks to pick some and opens nothing', async () => {
+    render(<WorkloadsOverview session="s#1" namespace="all" namespaces={[]} onOpenKind={() => {}} onOpenContainers={() => {}} />);
+    await act(flush);
+    expect(screen.getByText('No namespaces selected. Pick one or more in the namespace selector above.')).toBeTruthy();
+    expect(fake.calls).toHaveLength(0);
+  });
+});
+
+describe('multi-cluster overview', () => {
+  const ctx = (name: string, authCommand = ''): ClusterContext => ({ name, current: false, provider: authCommand ? 'eks' : 'local', authCommand, namespace: '' });
+  const contexts = [ctx('a'), ctx('b', 'aws'), ctx('c', 'aws')];
+
+  it('fetches the active context on open; refreshing one card keeps the others', async () => {
+    render(<MultiClusterOverview contexts={contexts} clusterPrefs={{}} activeContext="a" onOpenCluster={() => {}} />);
+    expect(screen.getByText('3 contexts in your kubeconfig. Snapshots are fetched on demand, not streamed.')).toBeTruthy();
+    expect(screen.getByText(/for 2 cloud contexts, which may prompt/)).toBeTruthy();
+    expect(fake.pending('summarizeClusters')[0]!.args[0]).toEqual(['a']);
+    await act(async () => {
+      fake.answer('summarizeClusters', [{ context: 'a', ok: true, nodes: 3, nodesReady: 2, pods: 9, podsProblem: 0, namespaces: 4, serverVersion: 'v1.30.0' }]);
+      await flush();
+    });
+    expect(screen.queryByText(/may prompt for credentials/)).toBeNull();
+    expect(screen.getByText('2/3').className).toContain('bad');
+    expect(screen.getByText('Connected')).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getAllByText('Fetch')[0]!);
+    expect(screen.getByText('Fetching…')).toHaveProperty('disabled', true);
+    await act(async () => {
+      fake.answer('summarizeClusters', [{ context: 'b', ok: false, error: 'no answer within 10 s' }]);
+      await flush();
+    });
+    expect(screen.getByText('⚠ no answer within 10 s')).toBeTruthy();
+    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByText('Not fetched yet.')).toBeTruthy();
+  });
+});
