@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect } from 'react';
 import './shell.css';
 import type { ResourceRow } from '../bridge/types';
-import { kindEntry, pageGroups, shortContextName, tabLabel } from '../model';
+import { kindEntry, tabLabel } from '../model';
 import { LoadingMark, Toast, useAppearance, useDragWidth } from '../ui';
 import {
   buildCommands,
   ClusterRail,
-  ClusterTree,
   CommandPalette,
   CommandSearchBox,
   focusTableSearch,
   LeftColumn,
   NamespaceViewBar,
-  NavigationList,
-  NavigatorPanel,
   TopBar,
   useCommandCenter,
   useMenuCommands,
@@ -22,11 +19,13 @@ import {
 import { AddClustersDialog, GcloudSignInDialog, RemoveClusterDialog } from './clusters';
 import { ConnectionBanner } from './ConnectionBanner';
 import { PendingDialog } from './PendingDialog';
+import { clusterNote, SidePanel, SidePanelFooter } from './SidePanel';
 import { RbacBanner } from './RbacBanner';
 import { StatusBar } from './StatusBar';
 import { SwitchClusterDialog } from './SwitchClusterDialog';
 import { TabBar } from './TabBar';
 import { TerminalDock } from './TerminalDock';
+import { UpdateNotice } from './updates';
 import { NotAvailablePanel } from './NotAvailablePanel';
 import { requestAskAi } from './pageEvents';
 import { useTabViewProps } from './useTabViewProps';
@@ -104,131 +103,38 @@ export function App() {
     askAi: (row: ResourceRow) => requestAskAi({ resource: row }),
   });
 
-  const commands = useMemo(
-    () =>
-      buildCommands(
-        {
-          unavailableGroups: w.unavailableGroups,
-          unavailableKinds: w.unavailableKinds,
-          perms: conn.perms,
-          contexts: conn.contexts,
-          connectedContext: w.connectedContext,
-          clusterPrefs: settings.clusters ?? {},
-          savedNamespaces: w.savedNamespaces,
-          terminalOpen: w.terminalOpen,
-          panelCollapsed: appearance.leftPanelCollapsed,
-          preferencesOpen: w.prefsOpen,
-        },
-        {
-          openView: w.openView,
-          openCluster: w.openCluster,
-          applyNamespaceSelection: w.applyNamespaceSelection,
-          openPreferences: () => w.setPrefsOpen(true),
-          closePreferences: () => w.setPrefsOpen(false),
-          closeActiveTab,
-          toggleTerminal: w.toggleTerminal,
-          toggleLeftPanel,
-          reloadKubeconfig: w.reloadKubeconfig,
-          setTheme: (id) => void patch({ appearance: { theme: id } }),
-        },
-      ),
-    [w, conn.perms, conn.contexts, settings.clusters, appearance.leftPanelCollapsed, closeActiveTab, toggleLeftPanel, patch],
+  // Cheap to build (a few hundred entries), and it follows nearly every input of the App.
+  const commands = buildCommands(
+    {
+      unavailableGroups: w.unavailableGroups,
+      unavailableKinds: w.unavailableKinds,
+      perms: conn.perms,
+      contexts: conn.contexts,
+      connectedContext: w.connectedContext,
+      clusterPrefs: settings.clusters ?? {},
+      savedNamespaces: w.savedNamespaces,
+      terminalOpen: w.terminalOpen,
+      panelCollapsed: appearance.leftPanelCollapsed,
+      preferencesOpen: w.prefsOpen,
+    },
+    {
+      openView: w.openView,
+      openCluster: w.openCluster,
+      applyNamespaceSelection: w.applyNamespaceSelection,
+      openPreferences: () => w.setPrefsOpen(true),
+      closePreferences: () => w.setPrefsOpen(false),
+      closeActiveTab,
+      toggleTerminal: w.toggleTerminal,
+      toggleLeftPanel,
+      reloadKubeconfig: w.reloadKubeconfig,
+      setTheme: (id) => void patch({ appearance: { theme: id } }),
+    },
   );
 
   const propsFor = useTabViewProps(w, actions.onResourceAction);
 
-  const navigation = {
-    groups: pageGroups,
-    unavailable: w.unavailableGroups,
-    unavailableKinds: w.unavailableKinds,
-    collapsed: settings.session?.collapsedNavGroups ?? {},
-    onToggleGroup: w.toggleNavGroup,
-    perms: conn.perms,
-    kind: w.currentKind,
-    view: activeView.type,
-    insights: activeView.type === 'insights',
-    overview: activeView.type === 'overview',
-    logwall: activeView.type === 'logwall',
-    traffic: activeView.type === 'traffic',
-    nscompare: activeView.type === 'nscompare',
-    releases: activeView.type === 'releases',
-    charts: activeView.type === 'charts',
-    apitester: activeView.type === 'apitester',
-    healthcheck: activeView.type === 'healthcheck',
-    pinned: settings.session?.pinnedNav ?? [],
-    onTogglePin: w.togglePinnedNav,
-    onOverview: () => w.openView({ type: 'overview' }, false),
-    onInsights: () => w.openView({ type: 'insights' }, false),
-    onLogWall: () => w.openView({ type: 'logwall' }, false),
-    onTraffic: () => w.openView({ type: 'traffic' }, false),
-    onServiceCalls: () => w.openView({ type: 'servicecalls' }, false),
-    onTlsCerts: () => w.openView({ type: 'tlscerts' }, false),
-    onGitOps: () => w.openView({ type: 'gitops' }, false),
-    onCloudSql: () => w.openView({ type: 'cloudsql' }, false),
-    onNsCompare: () => w.openView({ type: 'nscompare' }, false),
-    onReleases: () => w.openView({ type: 'releases' }, false),
-    onCharts: () => w.openView({ type: 'charts' }, false),
-    onApiTester: () => w.openToolTab('apitester'),
-    onDbClient: () => w.openToolTab('dbclient'),
-    onHealthCheck: () => w.openToolTab('healthcheck'),
-    onNoGateway: () => w.openToolTab('nogateway'),
-    onClientCert: () => w.openToolTab('clientcert'),
-    onKind: (kind: string, newTab: boolean) => w.openView({ type: 'resource', kind }, newTab),
-  };
-
   const clusterPrefs = settings.clusters ?? {};
-  const displayName = (context: string) => clusterPrefs[context]?.displayName || shortContextName(context);
-
-  const renderClusterNote = (context: string): ReactNode => {
-    if (conn.connecting && conn.connectingContext === context) {
-      return <LoadingMark label="Connecting…" size={16} inline />;
-    }
-    if (conn.connectError && conn.connectErrorContext === context) {
-      return <span className="cluster-note error">⚠ {conn.connectError}</span>;
-    }
-    return null;
-  };
-  const noticeContext = conn.connectingContext || conn.connectErrorContext;
-  const notice = noticeContext ? (
-    <div className="connection-notice" data-context={noticeContext}>
-      <span className="connection-notice-name">{displayName(noticeContext)}</span>
-      {renderClusterNote(noticeContext)}
-    </div>
-  ) : undefined;
-
   const mode = appearance.leftPanelMode;
-  const panel =
-    mode === 'navigator' ? (
-      <NavigatorPanel
-        contexts={conn.contexts}
-        statuses={w.status.statuses}
-        clusterPrefs={clusterPrefs}
-        activeContext={w.connectedContext}
-        search={w.navSearch}
-        onSearch={w.setNavSearch}
-        onRefresh={w.probeCluster}
-        onMultiCluster={() => w.openView({ type: 'multicluster' }, false)}
-        multiClusterActive={activeView.type === 'multicluster'}
-        onCommandCenter={() => center.focusCommandSearch(false)}
-        onAddClusters={() => w.setAddClustersOpen(true)}
-        notice={notice}
-        renderClusterChildren={() => <ClusterTree {...navigation} apiGroups={conn.apiGroups} filter={w.navSearch} />}
-      />
-    ) : (
-      <div className="resources-panel">
-        <h3 className="panel-title">Resources</h3>
-        {w.connectedContext ? <NavigationList {...navigation} /> : <p className="muted">Connect to a cluster first.</p>}
-      </div>
-    );
-
-  const footer =
-    w.connectedContext && mode === 'resources' ? (
-      <div className="side-panel-footer" title={w.connectedContext}>
-        <span className="status-dot live" />
-        <span>{shortContextName(w.connectedContext)}</span>
-        <span className="muted">Connected</span>
-      </div>
-    ) : undefined;
 
   const errorContextRecord = conn.contexts.find((c) => c.name === conn.connectErrorContext);
   const bannerMode = connectionBannerMode({
@@ -255,7 +161,7 @@ export function App() {
         onPreferences={() => w.setPrefsOpen(true)}
         onResize={startSidebarDrag}
         appVersion={w.versionText}
-        footer={footer}
+        footer={w.connectedContext && mode === 'resources' ? <SidePanelFooter context={w.connectedContext} /> : undefined}
         rail={
           <ClusterRail
             contexts={conn.contexts}
@@ -266,13 +172,13 @@ export function App() {
             onRefresh={w.probeCluster}
             onAddClusters={() => w.setAddClustersOpen(true)}
             onRemoveCluster={w.setRemovalTarget}
-            renderClusterNote={renderClusterNote}
+            renderClusterNote={(context) => clusterNote(conn, context)}
             recentContexts={settings.session?.recentContexts ?? []}
             onTogglePin={w.togglePinCluster}
           />
         }
       >
-        {panel}
+        <SidePanel w={w} onCommandCenter={() => center.focusCommandSearch(false)} />
       </LeftColumn>
 
       <main className="main-column">
@@ -335,6 +241,7 @@ export function App() {
           terminalOpen={w.terminalOpen}
           onToggleTerminal={w.toggleTerminal}
           tabText={active ? tabLabel(active, (active.context && clusterPrefs[active.context]?.displayName) || undefined) : ''}
+          updateNotice={<UpdateNotice />}
         />
       </main>
 

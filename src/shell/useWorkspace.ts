@@ -19,7 +19,6 @@ import {
   pageGroups,
   reloadSettings,
   shortContextName,
-  signalAppReady,
   useClusterConnection,
   useClusterStatuses,
   useResourceWatch,
@@ -28,26 +27,21 @@ import {
 } from '../model';
 import type { ClustersAddedResult, ContextRemovalResult } from './clusters';
 import { recentClusterLimit } from './nav';
-import { onAskAiRequest, onOpenViewRequest, type AskAiRequest } from './pageEvents';
 import { useLatest } from './useLatest';
+import { usePageSubscriptions } from './usePageSubscriptions';
+import { useStartup } from './useStartup';
 import { useToast } from './useToast';
 import { hiddenKindsFor } from './workspace/hiddenKinds';
 import { defaultNamespaceFor as defaultNamespaceRule } from './workspace/defaultNamespace';
 import { deleteSelection, navForSelection, saveSelection } from './workspace/namespaceSelections';
 import { nextRecentContexts, sessionWriteBack, toggledIn, withAppended } from './workspace/sessionRecord';
 import { needsSwitchConfirmation } from './workspace/banners';
-import { chooseStartupContext, restoreTabs, restoredActiveId, tabsToRestore } from './workspace/startupPlan';
 
 export type ToolTabType = Extract<ViewType, 'apitester' | 'dbclient' | 'healthcheck' | 'nogateway' | 'clientcert'>;
 
 export interface PendingSwitch {
   context: string;
   newTab: boolean;
-}
-
-/** Payload of a kubeconfig change: a context to reconnect, when the back end names one. */
-interface KubeconfigChange {
-  moved?: string;
 }
 
 /** The workspace the App owns: tabs, connection, settings, dialogs' state and their operations. */
@@ -58,7 +52,6 @@ export function useWorkspace() {
   const tabs = useTabs();
   const { toast, show: showToast } = useToast();
 
-  const [versionText, setVersionText] = useState('');
   const [navSearch, setNavSearch] = useState('');
   const [terminalOpen, setTerminalOpen] = useState(false);
   const [prefsOpen, setPrefsOpen] = useState(false);
@@ -70,8 +63,6 @@ export function useWorkspace() {
   const [pendingSwitch, setPendingSwitch] = useState<PendingSwitch | null>(null);
   const [clusterOpened, setClusterOpened] = useState(false);
   const [rbacDismissed, setRbacDismissed] = useState(false);
-  const [booted, setBooted] = useState(false);
-  const [pendingAskAi, setPendingAskAi] = useState<AskAiRequest | null>(null);
   const lastRescoped = useRef<string | null>(null);
 
   const active = tabs.active ?? null;
@@ -278,74 +269,9 @@ export function useWorkspace() {
     [conn, notify],
   );
 
-  // --- Mount: ready signal, version, page events -------------------------------------------------
-
   const latest = useLatest({ openView, settings, conn, active, defaultNamespaceFor, patch });
-
-  useEffect(() => {
-    signalAppReady();
-    let alive = true;
-    Promise.resolve()
-      .then(() => globalThis.kube.appVersion() as Promise<string>)
-      .then((v) => {
-        if (alive) setVersionText(String(v ?? ''));
-      })
-      .catch((e: unknown) => console.error('Could not read the app version:', e));
-    const stopAsk = onAskAiRequest((req: AskAiRequest) => {
-      const { settings: s, patch: p } = latest.current;
-      if (s.appearance.aiPanelOpen) return; // the open panel answers the event itself
-      setPendingAskAi(req);
-      void p({ appearance: { aiPanelOpen: true } });
-    });
-    const stopOpen = onOpenViewRequest((view: ViewRef) => latest.current.openView(view, false));
-    const stopKubeconfig = globalThis.kube.onKubeconfigChanged((change: KubeconfigChange | null) => {
-      const { conn: c, active: a, defaultNamespaceFor: nsFor } = latest.current;
-      void c.loadContexts();
-      const target = change?.moved || (!c.connecting && c.connectError ? c.connectErrorContext : '');
-      if (!target) return;
-      void c.connect(target, a && a.context === target ? a.nav.namespace : nsFor(target));
-    }) as () => void;
-    return () => {
-      alive = false;
-      stopAsk();
-      stopOpen();
-      stopKubeconfig?.();
-    };
-    // Subscribed once; the handlers read the latest state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // --- Start-up, once, on the first ready settings ----------------------------------------------
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (!ready || started.current) return;
-    started.current = true;
-    void (async () => {
-      const contexts = await conn.loadContexts().catch(() => [] as ClusterContext[]);
-      const s = latest.current.settings;
-      const target = chooseStartupContext(contexts, s);
-      if (!target) {
-        setBooted(true);
-        return;
-      }
-      status.probe(contexts.filter((c) => !c.authCommand).map((c) => c.name));
-      const ns = defaultNamespaceRule(s, contexts, target);
-      const saved = tabsToRestore(s);
-      if (saved) {
-        const restored = restoreTabs(saved, makeViewTab);
-        tabs.replaceAll(restored, restoredActiveId(restored, s.session?.activeTabId));
-      } else {
-        const tab = makeViewTab(target, { type: 'overview' }, ns);
-        tabs.replaceAll([tab], tab.id);
-      }
-      setBooted(true);
-      void conn.connect(target, ns);
-      const expanded = withAppended(s.session?.expandedClusters, target);
-      if (expanded) void latest.current.patch({ session: { expandedClusters: expanded } });
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready]);
+  const { versionText, pendingAskAi, setPendingAskAi } = usePageSubscriptions(latest);
+  const booted = useStartup({ ready, settings: () => latest.current.settings, conn, status, tabs, patch });
 
   // --- Keeping state in step -------------------------------------------------------------------
 

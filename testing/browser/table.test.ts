@@ -59,6 +59,17 @@ function serverNames(cluster: TestCluster, kind: string): string[] {
     .sort((a, b) => a.localeCompare(b));
 }
 
+/** A pod in the namespace "shop", in the given phase (no controllers move it on). */
+function createPod(cluster: TestCluster, name: string, phase: string): void {
+  cluster.create({
+    apiVersion: 'v1',
+    kind: 'Pod',
+    metadata: { name, namespace: 'shop' },
+    spec: { containers: [{ name: 'app', image: 'nginx:alpine' }] },
+    status: { phase },
+  });
+}
+
 async function search(view: Locator, kind: string, text: string): Promise<void> {
   await view.getByLabel(`Search ${resourceKinds[kind].label}`, { exact: true }).fill(text);
 }
@@ -69,7 +80,8 @@ describeBrowser('live resource tables', () => {
   let dir: string;
 
   beforeAll(async () => {
-    cluster = await startTestCluster({ seed: 'demo-a', controllers: false });
+    // The empty world has no optional products, so their kinds stay missing until a test adds them.
+    cluster = await startTestCluster({ seed: 'empty', controllers: false });
     cluster.apply([
       { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
       { apiVersion: 'v1', kind: 'ConfigMap', metadata: { name: 'checkout-config', namespace: 'shop' }, data: { a: '1' } },
@@ -138,13 +150,7 @@ describeBrowser('live resource tables', () => {
     const view = await openKind(app.page, 'pods');
     await search(view, 'pods', 'live-probe');
     await waitForCount(view, 0);
-    cluster.create({
-      apiVersion: 'v1',
-      kind: 'Pod',
-      metadata: { name: 'live-probe', namespace: 'shop' },
-      spec: { containers: [{ name: 'app', image: 'nginx:alpine' }] },
-      status: { phase: 'Pending' },
-    });
+    createPod(cluster, 'live-probe', 'Pending');
     const row = view.getByRole('row', { name: /live-probe/ });
     await row.getByText('Pending').waitFor(wait);
     cluster.patchStatus('v1', 'Pod', 'shop', 'live-probe', (pod) => {
@@ -156,17 +162,22 @@ describeBrowser('live resource tables', () => {
     await search(view, 'pods', '');
   });
 
+  it('a selected pod deleted from the cluster stays in the drawer as gone', async () => {
+    createPod(cluster, 'gone-soon', 'Running');
+    const view = await openKind(app.page, 'pods');
+    await search(view, 'pods', 'gone-soon');
+    await view.getByRole('row', { name: /gone-soon/ }).click();
+    const gone = app.page.locator('[data-testid="object-gone"]:visible');
+    expect(await gone.count()).toBe(0);
+    cluster.remove('v1', 'Pod', 'shop', 'gone-soon', { gracePeriodSeconds: 0 });
+    await gone.waitFor(wait);
+    expect(await gone.textContent()).toContain('gone-soon was deleted from the cluster');
+    await search(view, 'pods', '');
+  });
+
   it('sorts pods by status and by age as the server data says', async () => {
     const phases = ['Running', 'Pending', 'Failed', 'Succeeded'];
-    phases.forEach((phase, i) =>
-      cluster.create({
-        apiVersion: 'v1',
-        kind: 'Pod',
-        metadata: { name: `sortcase-${i}`, namespace: 'shop' },
-        spec: { containers: [{ name: 'app', image: 'nginx:alpine' }] },
-        status: { phase },
-      }),
-    );
+    phases.forEach((phase, i) => createPod(cluster, `sortcase-${i}`, phase));
     const view = await openKind(app.page, 'pods');
     await search(view, 'pods', 'sortcase-');
     await waitForCount(view, 4);

@@ -22,6 +22,11 @@ describe('authentication', () => {
     expect(cluster.caPem).not.toBe(other.caPem);
   });
 
+  test('without credentials only the version and health pages answer', async () => {
+    expect((await call(cluster, 'GET', '/version', undefined, { token: '' })).status).toBe(200);
+    expect((await call(cluster, 'GET', '/api/v1/namespaces', undefined, { token: '' })).status).toBe(401);
+  });
+
   test('the client certificate user is known by its common name', async () => {
     const api = kubeConfigOf(cluster, 'test-cert').makeApiClient(CoreV1Api);
     expect((await api.listNamespace()).items.map((n) => n.metadata?.name)).toContain('kube-system');

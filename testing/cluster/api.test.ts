@@ -1,4 +1,4 @@
-import { call } from './clientFixture';
+import { call, eventually } from './clientFixture';
 import { startTestCluster, type TestCluster } from './index';
 
 let cluster: TestCluster;
@@ -98,4 +98,26 @@ describe('server-side apply', () => {
     const dropped = await call(cluster, 'PATCH', applyPath('shared', 'alice'), yaml('shared', 'v'), { contentType: 'application/apply-patch+yaml' });
     expect(dropped.body.data).toEqual({ key: 'v' });
   });
+});
+
+test('an unreachable cluster refuses connections, and answers again on the same port', async () => {
+  await cluster.setReachable(false);
+  // The client's pool lets go of the cut keep-alive socket first.
+  await new Promise((r) => setTimeout(r, 50));
+  await expect(call(cluster, 'GET', '/version')).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+  await cluster.setReachable(true);
+  expect((await call(cluster, 'GET', '/version')).body.gitVersion).toBe('v1.32.4');
+});
+
+test('deleting an owner orphans or collects its dependents as the propagation policy says', async () => {
+  const owner = (name: string) => ({ apiVersion: 'v1', kind: 'ConfigMap', metadata: { name, namespace: 'default' } });
+  for (const [policy, survives] of [['Orphan', true], ['Background', false], ['Foreground', false]] as const) {
+    const id = policy.toLowerCase();
+    const o = cluster.create(owner(`owner-${id}`));
+    cluster.create({ ...owner(`dep-${id}`), metadata: { name: `dep-${id}`, namespace: 'default', ownerReferences: [{ apiVersion: 'v1', kind: 'ConfigMap', name: o.metadata.name, uid: o.metadata.uid }] } });
+    await call(cluster, 'DELETE', `${cmPath}/owner-${id}?propagationPolicy=${policy}`);
+    if (survives) expect(cluster.get('v1', 'ConfigMap', 'default', `dep-${id}`).metadata.ownerReferences).toBeUndefined();
+    else await eventually(() => !cluster.get('v1', 'ConfigMap', 'default', `dep-${id}`), 'dependent collected');
+    await eventually(() => !cluster.get('v1', 'ConfigMap', 'default', `owner-${id}`), 'owner gone');
+  }
 });

@@ -20,7 +20,8 @@ export async function call(cluster: TestCluster, method: string, path: string, b
         method,
         ca: cluster.caPem,
         headers: {
-          Authorization: `Bearer ${opts.token ?? cluster.tokens.admin}`,
+          // An empty token sends no credentials at all.
+          ...(opts.token === '' ? {} : { Authorization: `Bearer ${opts.token ?? cluster.tokens.admin}` }),
           Accept: 'application/json',
           ...(payload !== undefined ? { 'Content-Type': opts.contentType ?? 'application/json' } : {}),
         },

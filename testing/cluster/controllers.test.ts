@@ -46,3 +46,21 @@ test('a job runs its pods to completion and is marked Complete', async () => {
   }, 'job complete');
   expect(job.status.succeeded).toBe(2);
 });
+
+test('a sync requested on an Argo CD Application and a reconcile requested on a Flux Kustomization are carried out', async () => {
+  const demo = await startTestCluster({ name: 'gitops-test', seed: 'demo-a' });
+  const flux = await startTestCluster({ name: 'flux-test', seed: 'demo-b' });
+  try {
+    await call(demo, 'PATCH', '/apis/argoproj.io/v1alpha1/namespaces/argocd/applications/monitoring', { operation: { sync: { prune: true } } }, { contentType: 'application/merge-patch+json' });
+    const app = await eventually(() => {
+      const a = demo.get('argoproj.io/v1alpha1', 'Application', 'argocd', 'monitoring');
+      return a?.status?.operationState?.phase === 'Succeeded' ? a : undefined;
+    }, 'sync done');
+    expect(app.status.sync.status).toBe('Synced');
+    expect(app.operation).toBeUndefined();
+    await call(flux, 'PATCH', '/apis/kustomize.toolkit.fluxcd.io/v1/namespaces/flux-system/kustomizations/apps', { metadata: { annotations: { 'reconcile.fluxcd.io/requestedAt': '2026-01-01T00:00:00Z' } } }, { contentType: 'application/merge-patch+json' });
+    await eventually(() => flux.get('kustomize.toolkit.fluxcd.io/v1', 'Kustomization', 'flux-system', 'apps')?.status?.lastHandledReconcileAt === '2026-01-01T00:00:00Z', 'reconciled');
+  } finally {
+    await Promise.all([demo.stop(), flux.stop()]);
+  }
+});

@@ -12,7 +12,7 @@ import { Registry } from './registry';
 import type { ResourceType } from './resources';
 import { startResponder } from './responder';
 import { type ExecMatch, type ExecScript, type LogLine, Scripts } from './scripts';
-import { seedPods, type SeedPodsOptions } from './seed/bulk';
+import { seedPods, type SeedPodsOptions, startPodChurn } from './seed/bulk';
 import { seedWorld, type WorldName } from './seed/worlds';
 import { createApiServer } from './server';
 import { Store } from './store';
@@ -54,6 +54,8 @@ export interface TestCluster {
   remove(apiVersion: string, kind: string, namespace: string, name: string, opts?: { gracePeriodSeconds?: number }): void;
   seedNamespaces(count: number, prefix?: string): string[];
   seedPods(count: number, opts?: SeedPodsOptions): void;
+  // Pods keep changing at this many MODIFIED events a second until the answer is called.
+  churnPods(perSecond: number, opts?: { namespaces?: string[] }): () => void;
 
   setLogs(namespace: string, pod: string, container: string, lines: Array<string | LogLine>, opts?: { previous?: boolean }): void;
   appendLog(namespace: string, pod: string, container: string, text: string): void;
@@ -75,6 +77,8 @@ export interface TestCluster {
 
   requests: RequestRecord[];
   setLatency(ms: number): void;
+  // Stop answering (connections refused, open streams cut) and come back on the same port.
+  setReachable(reachable: boolean): Promise<void>;
 }
 
 async function freePort(): Promise<number> {
@@ -147,6 +151,7 @@ export async function startTestCluster(opts: TestClusterOptions = {}): Promise<T
   const serverUrl = `https://127.0.0.1:${port}`;
   const offlinePort = await freePort();
 
+  const churns = new Set<() => void>();
   const typeOf = (apiVersion: string, kind: string): ResourceType => {
     const t = registry.byKind(apiVersion, kind);
     if (!t) throw new Error(`the test cluster ${name} serves no ${kind} of ${apiVersion}`);
@@ -181,10 +186,11 @@ export async function startTestCluster(opts: TestClusterOptions = {}): Promise<T
     },
     writeKubeconfig: (path) => writeKubeconfigFile(path, cluster.kubeconfigEntries(), 'test-admin'),
     async stop() {
+      for (const stop of churns) stop();
       stopControllers();
       watches.closeAll();
       for (const s of sockets) s.destroy();
-      await new Promise((r) => server.close(r));
+      if (server.listening) await new Promise((r) => server.close(r));
       await new Promise((r) => responder.close(r));
     },
 
@@ -224,6 +230,14 @@ export async function startTestCluster(opts: TestClusterOptions = {}): Promise<T
       return out;
     },
     seedPods: (count, o) => seedPods(ctx, count, o),
+    churnPods(perSecond, o) {
+      const stop = startPodChurn(ctx, perSecond, o);
+      churns.add(stop);
+      return () => {
+        stop();
+        churns.delete(stop);
+      };
+    },
 
     setLogs: (ns, pod, container, lines, o) => ctx.scripts.setLogs(ns, pod, container, lines, o),
     appendLog: (ns, pod, container, text) => ctx.scripts.appendLog(ns, pod, container, text),
@@ -248,6 +262,17 @@ export async function startTestCluster(opts: TestClusterOptions = {}): Promise<T
     requests: ctx.requests,
     setLatency(ms) {
       ctx.latencyMs = ms;
+    },
+    async setReachable(reachable) {
+      if (reachable === server.listening) return;
+      if (!reachable) {
+        const closed = new Promise((r) => server.close(r));
+        watches.closeAll();
+        for (const s of sockets) s.destroy();
+        await closed;
+        return;
+      }
+      await new Promise<void>((r) => server.listen(port, '127.0.0.1', () => r()));
     },
   };
   seedWorld(cluster, opts.seed ?? 'empty');

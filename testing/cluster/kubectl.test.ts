@@ -35,8 +35,9 @@ describe.skipIf(!kubectlPath)('kubectl against the test cluster', () => {
     expect(table).toMatch(/^NAMESPACE\s+NAME\s+READY\s+STATUS/);
     expect(table).toMatch(/shop\s+web-\S+\s+2\/2\s+Running/);
     await eventually(async () => (await kubectl('get', 'pods', '-n', 'shop')).includes('CrashLoopBackOff') || undefined, 'crash loop');
-    const json = JSON.parse(await kubectl('get', 'pods', '-A', '-o', 'json', '--chunk-size=5'));
-    expect(json.items.length).toBe(cluster.list('v1', 'Pod').length);
+    const json = JSON.parse(await kubectl('get', 'pods', '-n', 'shop', '-o', 'json', '--chunk-size=2'));
+    const names = (items: any[]) => items.map((p) => p.metadata.name).sort();
+    expect(names(json.items)).toEqual(names(cluster.list('v1', 'Pod', 'shop')));
   });
 
   test('apply creates, reapplies unchanged, and scale changes the replicas', async () => {

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import type { ClusterContext } from './context';
 import type { LogLine } from './scripts';
 import { errors } from './status';
@@ -51,7 +51,7 @@ function containerStatus(pod: any, name: string): any {
   return [...(pod.status?.containerStatuses ?? []), ...(pod.status?.initContainerStatuses ?? []), ...(pod.status?.ephemeralContainerStatuses ?? [])].find((s: any) => s.name === name);
 }
 
-export async function serveLogs(ctx: ClusterContext, req: IncomingMessage, res: ServerResponse, namespace: string, name: string, q: URLSearchParams): Promise<void> {
+export async function serveLogs(ctx: ClusterContext, res: ServerResponse, namespace: string, name: string, q: URLSearchParams): Promise<void> {
   const pod = ctx.objects.get(ctx.objects.type('', 'pods'), namespace, name);
   const container = pickContainer(pod, q.get('container'));
   const previous = q.get('previous') === 'true';
@@ -127,5 +127,4 @@ export async function serveLogs(ctx: ClusterContext, req: IncomingMessage, res: 
     pods.listeners.delete(watchPod);
   };
   res.on('close', cleanup);
-  req.on('close', cleanup);
 }

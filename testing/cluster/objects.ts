@@ -289,7 +289,7 @@ export class Objects {
       if (!next.metadata.finalizers) delete next.metadata.finalizers;
       next.metadata.resourceVersion = String(this.store.nextRv());
       this.commit(type, next, prev);
-      if (policy === 'Foreground') this.deleteDependents(prev.metadata.uid, 'Foreground');
+      if (policy === 'Foreground') this.deleteDependents(prev.metadata.uid, 'Foreground', { type, namespace, name });
       if (graceful) {
         setTimeout(() => {
           const cur = this.tryGet(type, namespace, name);
@@ -332,7 +332,7 @@ export class Objects {
     return [...(this.dependents.get(uid)?.values() ?? [])];
   }
 
-  private deleteDependents(uid: string, policy: 'Background' | 'Foreground'): void {
+  private deleteDependents(uid: string, policy: 'Background' | 'Foreground', owner?: OwnedRef): void {
     const refs = this.dependentsOf(uid);
     if (!refs.length) return;
     // The garbage collector works after the owner's deletion is answered.
@@ -345,25 +345,20 @@ export class Objects {
           } catch {}
         }
       }
-      if (policy === 'Foreground') this.finishForeground(uid);
+      if (owner) this.finishForeground(owner, uid);
     }, 10);
   }
 
   // Once an owner deleted in the foreground has no dependents left, its finalizer goes.
-  private finishForeground(uid: string): void {
+  private finishForeground(owner: OwnedRef, uid: string): void {
     setTimeout(() => {
-      for (const type of this.registry.all()) {
-        if (type.virtual) continue;
-        for (const obj of this.all(type)) {
-          if (obj.metadata.uid !== uid || !obj.metadata.finalizers?.includes('foregroundDeletion')) continue;
-          if (this.dependentsOf(uid).length) return this.finishForeground(uid);
-          this.mutate(type, obj.metadata.namespace ?? '', obj.metadata.name, (o) => {
-            o.metadata.finalizers = o.metadata.finalizers.filter((f: string) => f !== 'foregroundDeletion');
-          });
-          return;
-        }
-      }
-    }, 200);
+      const obj = this.tryGet(owner.type, owner.namespace, owner.name);
+      if (!obj || obj.metadata.uid !== uid || !obj.metadata.finalizers?.includes('foregroundDeletion')) return;
+      if (this.dependentsOf(uid).length) return this.finishForeground(owner, uid);
+      this.mutate(owner.type, owner.namespace, owner.name, (o) => {
+        o.metadata.finalizers = o.metadata.finalizers.filter((f: string) => f !== 'foregroundDeletion');
+      });
+    }, 100);
   }
 
   private orphanDependents(uid: string): void {

@@ -30,7 +30,7 @@ export function containerWorld(objects: Objects, pod: any, containerName: string
   addFile(w, `${sa}/namespace`, ns);
   addFile(w, `${sa}/token`, 'eyJhbGciOiJSUzI1NiJ9.c2VydmljZWFjY291bnQ.signature');
   addFile(w, `${sa}/ca.crt`, '-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n');
-  for (const b of ['sh', 'ls', 'cat', 'echo', 'env', 'grep', 'head', 'tail', 'wc', 'sleep', 'wget']) w.files.set(`/bin/${b}`, '');
+  for (const b of ['sh', 'ls', 'cat', 'echo', 'env', 'grep', 'head', 'tail', 'wc', 'sleep']) w.files.set(`/bin/${b}`, '');
 
   const volumes = new Map<string, any>((pod.spec?.volumes ?? []).map((v: any) => [v.name, v]));
   const cmType = objects.type('', 'configmaps');

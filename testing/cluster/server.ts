@@ -14,6 +14,8 @@ import { answerReview } from './reviews';
 import { ApiError, errors } from './status';
 import { handleSubresource, handleUpgrade } from './subresources';
 
+const publicPaths = new Set(['/version', '/healthz', '/livez', '/readyz']);
+
 function authenticate(ctx: ClusterContext, req: IncomingMessage): User {
   const auth = req.headers.authorization;
   if (auth?.startsWith('Bearer ')) {
@@ -93,7 +95,9 @@ async function handle(ctx: ClusterContext, req: IncomingMessage, res: ServerResp
   });
   try {
     if (ctx.latencyMs > 0) await new Promise((r) => setTimeout(r, ctx.latencyMs));
-    user = authenticate(ctx, req);
+    // As on a real cluster, a request without credentials may read the version and health pages.
+    const anonymous = !req.headers.authorization && !(req.socket as TLSSocket).authorized && publicPaths.has(path);
+    user = anonymous ? { name: 'system:anonymous', groups: ['system:unauthenticated'] } : authenticate(ctx, req);
     if (nonResource(ctx, req, res, path)) return;
     const r = parseResourcePath(ctx.registry, path);
     if (!r) throw new ApiError(404, 'the server could not find the requested resource', 'NotFound');

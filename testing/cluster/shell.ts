@@ -96,7 +96,7 @@ function entriesOf(w: ContainerWorld, dir: string): Array<{ name: string; isDir:
   return [...names.values()].sort((a, b) => a.name.localeCompare(b.name));
 }
 
-const builtinNames = ['sh', 'echo', 'cat', 'ls', 'env', 'printenv', 'pwd', 'cd', 'hostname', 'whoami', 'id', 'date', 'uname', 'exit', 'true', 'false', 'sleep', 'which', 'grep', 'head', 'tail', 'wc', 'test', 'mkdir', 'touch', 'rm', 'stat', 'wget'];
+export const builtinNames = ['sh', 'echo', 'cat', 'ls', 'env', 'printenv', 'pwd', 'cd', 'hostname', 'whoami', 'id', 'date', 'uname', 'exit', 'true', 'false', 'sleep', 'which', 'grep', 'head', 'tail', 'wc', 'test', 'mkdir', 'touch', 'rm', 'stat'];
 
 function longLine(e: { name: string; isDir: boolean; size: number }): string {
   return `${e.isDir ? 'drwxr-xr-x' : '-rw-r--r--'}    1 root     root     ${String(e.size).padStart(9)} Jan  1 00:00 ${e.name}`;
@@ -143,7 +143,8 @@ async function runOne(argv: string[], w: ContainerWorld, run: Run, stdin: string
           code = 1;
           continue;
         }
-        const entries = entriesOf(w, path).filter((e) => flags.includes('a') || !e.name.startsWith('.'));
+        const dots = flags.includes('a') ? [{ name: '.', isDir: true, size: 4096 }, { name: '..', isDir: true, size: 4096 }] : [];
+        const entries = [...dots, ...entriesOf(w, path).filter((e) => flags.includes('a') || !e.name.startsWith('.'))];
         if (targets.length > 1) io.out(`${t}:\n`);
         if (flags.includes('l')) io.out(`total ${entries.length}\n${entries.map((e) => `${longLine(e)}\n`).join('')}`);
         else if (entries.length) io.out(entries.map((e) => e.name).join(flags.includes('1') ? '\n' : '  ') + '\n');

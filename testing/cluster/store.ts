@@ -29,7 +29,8 @@ export function objectKey(namespace: string, name: string): string {
   return namespace ? `${namespace}/${name}` : name;
 }
 
-const logLimit = 50_000;
+// About five seconds of heavy churn; a watch that falls further behind relists after its 410.
+const logLimit = 25_000;
 
 // Index of a sorted array for `key`: the first place not less than it.
 export function lowerBound(keys: string[], key: string): number {

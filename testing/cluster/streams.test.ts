@@ -1,4 +1,4 @@
-import { Exec, Log, PortForward } from '@kubernetes/client-node';
+import { Attach, Exec, Log, PortForward } from '@kubernetes/client-node';
 import net from 'node:net';
 import { PassThrough, Writable } from 'node:stream';
 import { call, eventually, kubeConfigOf } from './clientFixture';
@@ -56,6 +56,26 @@ describe('exec through client-node', () => {
     expect((await exec(['jcmd', '1', 'VM.version'])).out).toBe('OpenJDK 21\n');
     remove();
   });
+});
+
+test('a TTY shell echoes what is typed, prompts, and ends with the exit code of exit', async () => {
+  const out = collect();
+  const input = new PassThrough();
+  const status = new Promise<any>((resolve) => void new Exec(kubeConfigOf(cluster)).exec('default', 'box', 'main', ['sh'], out.stream, out.stream, input, true, resolve));
+  await eventually(() => out.text() === '/ # ', 'prompt');
+  input.write('echo hi\r');
+  await eventually(() => out.text().endsWith('hi\r\n/ # '), 'answer');
+  input.write('exit 2\r');
+  expect(await status).toMatchObject({ reason: 'NonZeroExitCode', details: { causes: [{ message: '2' }] } });
+  expect(out.text()).toBe('/ # echo hi\r\nhi\r\n/ # exit 2\r\n');
+});
+
+test('attach streams the container\'s new output', async () => {
+  const out = collect();
+  const ws = await new Attach(kubeConfigOf(cluster)).attach('default', 'box', 'main', out.stream, out.stream, null, false);
+  cluster.appendLog('default', 'box', 'main', 'attached line');
+  await eventually(() => out.text().includes('attached line\n'), 'attached output');
+  ws.close();
 });
 
 test('a port forward through client-node reaches the responder behind the pod port', async () => {

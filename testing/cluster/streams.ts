@@ -7,7 +7,7 @@ import { pickContainer } from './logs';
 import { containerWorld } from './podFiles';
 import type { ResourceRequest } from './requestInfo';
 import type { ExecIO } from './scripts';
-import { newRun, runLine, shellPrompt } from './shell';
+import { builtinNames, newRun, runLine, shellPrompt } from './shell';
 import { ApiError, errors } from './status';
 
 // exec, attach and portforward over WebSocket: binary frames whose first byte is the channel
@@ -168,7 +168,7 @@ function serveExec(ctx: ClusterContext, ws: WebSocket, r: ResourceRequest, q: UR
     stderr: (t) => send(tty ? 1 : 2, t),
   };
   const known = shells.has(command[0]) || !!ctx.scripts.findExec(r.namespace, r.name, container, command) ||
-    ['echo', 'cat', 'ls', 'env', 'printenv', 'pwd', 'hostname', 'whoami', 'id', 'date', 'uname', 'true', 'false', 'sleep', 'which', 'grep', 'head', 'tail', 'wc', 'test', 'mkdir', 'touch', 'rm', 'stat', 'exit', 'command'].includes(command[0]?.replace(/^\/(usr\/)?bin\//, ''));
+    [...builtinNames, 'command', '['].includes(command[0]?.replace(/^\/(usr\/)?bin\//, ''));
   if (!command.length || !known) {
     send(3, JSON.stringify({
       metadata: {},

@@ -34,6 +34,12 @@ function scaleOf(obj: any): object {
   };
 }
 
+// Subresources take an apply patch as a merge of the fields it names.
+function mergeKind(req: IncomingMessage): 'merge' | 'json' | 'strategic' {
+  const kind = patchTypeOf(req.headers['content-type']);
+  return kind === 'apply' ? 'merge' : kind;
+}
+
 async function bodyOf(req: IncomingMessage): Promise<any> {
   return decodeBody(await readBody(req), req.headers['content-type']);
 }
@@ -50,7 +56,7 @@ export async function handleSubresource(ctx: ClusterContext, req: IncomingMessag
       if (verb === 'get') return sendJson(res, 200, current);
       if (verb !== 'update' && verb !== 'patch') throw errors.methodNotAllowed();
       const body = await bodyOf(req);
-      const next = verb === 'update' ? body : applyPatch(patchTypeOf(req.headers['content-type']) as 'merge', current, body, ctx.registry.isBuiltin(type));
+      const next = verb === 'update' ? body : applyPatch(mergeKind(req), current, body, ctx.registry.isBuiltin(type));
       if (r.subresource === 'status') {
         return sendJson(res, 200, objects.update(type, namespace, name, next, { subresource: 'status' }));
       }
@@ -64,7 +70,7 @@ export async function handleSubresource(ctx: ClusterContext, req: IncomingMessag
       if (verb === 'get') return sendJson(res, 200, scaleOf(current));
       if (verb !== 'update' && verb !== 'patch') throw errors.methodNotAllowed();
       const body = await bodyOf(req);
-      const scale = verb === 'update' ? body : applyPatch(patchTypeOf(req.headers['content-type']) as 'merge', scaleOf(current), body, true);
+      const scale = verb === 'update' ? body : applyPatch(mergeKind(req), scaleOf(current), body, true);
       const replicas = scale?.spec?.replicas;
       if (typeof replicas !== 'number' || replicas < 0) {
         throw errors.invalid('Scale', 'autoscaling', name, [{ field: 'spec.replicas', message: `Invalid value: ${replicas}: must be greater than or equal to 0` }]);
@@ -83,7 +89,7 @@ export async function handleSubresource(ctx: ClusterContext, req: IncomingMessag
       return sendJson(res, 201, { kind: 'Status', apiVersion: 'v1', metadata: {}, status: 'Success', code: 201 });
     }
     case 'log':
-      return serveLogs(ctx, req, res, namespace, name, q);
+      return serveLogs(ctx, res, namespace, name, q);
     case 'proxy':
       return serveNodeProxy(ctx, res, r);
     case 'exec':

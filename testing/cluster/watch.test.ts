@@ -129,3 +129,15 @@ describe('paging', () => {
     expect(byField.body.items.map((i: any) => i.metadata.name)).toEqual(['item-03']);
   });
 });
+
+test('pod churn arrives on a watch as MODIFIED events of the seeded pods', async () => {
+  cluster.seedPods(20, { namespaces: ['churned'] });
+  const w = openWatch(`/api/v1/namespaces/churned/pods?watch=true&resourceVersion=${cluster.resourceVersion()}`);
+  await eventually(() => cluster.watchCount('pods') > 0, 'watch open');
+  const stop = cluster.churnPods(400, { namespaces: ['churned'] });
+  await eventually(() => w.events.length >= 30, 'churn events');
+  stop();
+  w.close();
+  expect(new Set(w.events.map((e) => e.type))).toEqual(new Set(['MODIFIED']));
+  expect(new Set(names(w)).size).toBe(20);
+});

@@ -9,6 +9,8 @@ import { endSession, openSession, type KubeSession } from '../session';
 export interface ConnectedCluster {
   cluster: TestCluster;
   session: KubeSession;
+  /** Connects again with another context of the test kubeconfig ("test-viewer", ...). */
+  connectAs(context: string): KubeSession;
   stop(): Promise<void>;
 }
 
@@ -17,13 +19,17 @@ export async function connectedTestCluster(opts: TestClusterOptions = { seed: 'e
   const dir = await mkdtemp(path.join(os.tmpdir(), 'qm-drawer-'));
   const file = path.join(dir, 'config');
   await cluster.writeKubeconfig(file);
-  const kc = new KubeConfig();
-  kc.loadFromFile(file);
-  kc.setCurrentContext('test-admin');
-  const session = openSession(kc, 'test-admin', '', '');
+  const connectAs = (context: string) => {
+    const kc = new KubeConfig();
+    kc.loadFromFile(file);
+    kc.setCurrentContext(context);
+    return openSession(kc, context, '', '');
+  };
+  const session = connectAs('test-admin');
   return {
     cluster,
     session,
+    connectAs,
     async stop() {
       endSession();
       await cluster.stop();

@@ -1,5 +1,6 @@
 import type { KubeConfig } from '@kubernetes/client-node';
 import { KubeApiError, requestJson } from '../connection/http';
+import { forEachPage, type ListPage } from './listPages';
 import type { KubeconfigStore } from '../kubeconfig/store';
 import { hasProblem, type PodLike } from './podProblems';
 
@@ -15,29 +16,12 @@ export interface ClusterSummary {
   serverVersion?: string;
 }
 
-interface Page<T> {
-  items?: T[];
-  metadata?: { continue?: string; remainingItemCount?: number };
-}
-
 const podPage = 1000;
-
-async function eachPage<T>(kc: KubeConfig, path: string, signal: AbortSignal, visit: (items: T[], page: Page<T>) => boolean | void): Promise<void> {
-  let cont = '';
-  do {
-    const q = new URLSearchParams({ limit: String(podPage) });
-    if (cont) q.set('continue', cont);
-    const sep = path.includes('?') ? '&' : '?';
-    const page = await requestJson<Page<T>>(kc, `${path}${sep}${q}`, { signal });
-    if (visit(page.items ?? [], page) === false) return;
-    cont = page.metadata?.continue ?? '';
-  } while (cont);
-}
 
 async function countNodes(kc: KubeConfig, signal: AbortSignal) {
   let nodes = 0;
   let nodesReady = 0;
-  await eachPage<{ status?: { conditions?: { type?: string; status?: string }[] } }>(kc, '/api/v1/nodes', signal, (items) => {
+  await forEachPage<{ status?: { conditions?: { type?: string; status?: string }[] } }>(kc, '/api/v1/nodes', signal, (items) => {
     for (const n of items) {
       nodes++;
       if (n.status?.conditions?.some((c) => c.type === 'Ready' && c.status === 'True')) nodesReady++;
@@ -55,7 +39,7 @@ async function countPods(kc: KubeConfig, signal: AbortSignal) {
   let pods = 0;
   let podsProblem = 0;
   let large = false;
-  await eachPage<PodLike>(kc, '/api/v1/pods', signal, (items, page) => {
+  const visit = (items: PodLike[], page: ListPage<PodLike>) => {
     pods += items.length;
     for (const p of items) if (hasProblem(p)) podsProblem++;
     const remaining = page.metadata?.remainingItemCount;
@@ -64,19 +48,19 @@ async function countPods(kc: KubeConfig, signal: AbortSignal) {
       large = true;
       return false;
     }
-  });
+  };
+  await forEachPage<PodLike>(kc, '/api/v1/pods', signal, visit, podPage);
   if (large) {
     podsProblem = 0;
-    await eachPage<PodLike>(kc, '/api/v1/pods?fieldSelector=status.phase!%3DRunning,status.phase!%3DSucceeded', signal, (items) => {
-      podsProblem += items.length;
-    });
+    const notRunning = '/api/v1/pods?fieldSelector=status.phase!%3DRunning,status.phase!%3DSucceeded';
+    await forEachPage<PodLike>(kc, notRunning, signal, (items) => void (podsProblem += items.length), podPage);
   }
   return { pods, podsProblem };
 }
 
 async function countNamespaces(kc: KubeConfig, signal: AbortSignal) {
   let namespaces = 0;
-  await eachPage(kc, '/api/v1/namespaces', signal, (items) => {
+  await forEachPage(kc, '/api/v1/namespaces', signal, (items) => {
     namespaces += items.length;
   });
   return { namespaces };

@@ -107,9 +107,11 @@ export class InsightCollector {
     const namespace = p.metadata?.namespace ?? '';
     const ref = { kind: 'pods', namespace, name };
     const phase = p.status?.phase ?? '';
+    let crashing = false;
     for (const c of p.status?.containerStatuses ?? []) {
       const waiting = c.state?.waiting?.reason ?? '';
       if (crashReasons.has(waiting)) {
+        crashing = true;
         this.add('pod-crash', { ...ref, severity: 'critical', category: 'Health', title: `Container ${waiting}`, detail: `${c.name} in ${name}: ${c.state?.waiting?.message ?? waiting}`.slice(0, 400), recommendation: 'Read the container’s logs and events; fix the image, command or configuration.' }, c.name);
       }
       if (c.lastState?.terminated?.reason === 'OOMKilled') {
@@ -119,7 +121,8 @@ export class InsightCollector {
         this.add('pod-restarts', { ...ref, severity: 'warning', category: 'Reliability', title: 'Container restarts often', detail: `${c.name} in ${name} restarted ${c.restartCount} times.`, recommendation: 'Look at the previous run’s logs and the exit code.' }, c.name);
       }
     }
-    if (phase === 'Pending') {
+    // A pod already reported for a stuck container is not reported again as pending.
+    if (phase === 'Pending' && !crashing) {
       this.add('pod-pending', { ...ref, severity: 'warning', category: 'Health', title: 'Pod is pending', detail: `${name} has not started.`, recommendation: 'Check its events for scheduling or image problems.' });
     } else if (phase === 'Failed') {
       this.add('pod-failed', { ...ref, severity: 'warning', category: 'Health', title: 'Pod failed', detail: `${name} ended as Failed${p.status?.reason ? ` (${p.status.reason})` : ''}.`, recommendation: 'Read its events and logs, then delete it once understood.' });

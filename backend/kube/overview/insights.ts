@@ -1,24 +1,13 @@
 import type { KubeConfig } from '@kubernetes/client-node';
-import { KubeApiError, collectionPath, requestJson } from '../connection/http';
+import { KubeApiError, collectionPath } from '../connection/http';
 import type { KubeSession } from '../session';
+import { forEachPage } from './listPages';
 import { InsightCollector, minorOf, type InsightFinding } from './insightRules';
-
-interface Page {
-  items?: unknown[];
-  metadata?: { continue?: string };
-}
 
 /** Visits every object of a list page by page; a list the user may not read is skipped. */
 async function scanList(kc: KubeConfig, path: string, signal: AbortSignal, visit: (item: any) => void): Promise<void> {
-  let cont = '';
   try {
-    do {
-      const q = new URLSearchParams({ limit: '500' });
-      if (cont) q.set('continue', cont);
-      const page = await requestJson<Page>(kc, `${path}?${q}`, { signal });
-      for (const item of page.items ?? []) visit(item);
-      cont = page.metadata?.continue ?? '';
-    } while (cont);
+    await forEachPage(kc, path, signal, (items) => items.forEach(visit));
   } catch (e) {
     if (e instanceof KubeApiError && (e.status === 403 || e.status === 404)) return;
     throw e;

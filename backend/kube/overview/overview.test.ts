@@ -8,25 +8,12 @@ import { bytesOf, milliOf } from '../rows/quantity';
 import { currentSession } from '../session';
 import { startHarness, type Harness } from '../testHarness';
 import { createOverviewHandlers } from './index';
+import { dropMetricsApi, testNode as node } from './testFixtures';
 import type { UsageSnapshot } from './usageSnapshot';
-
-const node = (name: string, cpu: string, memory: string) => ({
-  apiVersion: 'v1',
-  kind: 'Node',
-  metadata: { name },
-  status: { allocatable: { cpu, memory, pods: '110' }, capacity: { cpu, memory, pods: '110' }, conditions: [{ type: 'Ready', status: 'True' }] },
-});
 
 // The test cluster's figures move with the clock; a frozen clock makes two readings comparable.
 function freezeClock() {
   vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
-}
-
-/** Removes the metrics API from a test cluster, as on a cluster without metrics-server. */
-function dropMetricsApi(cluster: TestCluster) {
-  const registry = cluster.context.registry as unknown as { types: { group: string }[]; reindex(): void };
-  registry.types = registry.types.filter((t) => t.group !== 'metrics.k8s.io');
-  registry.reindex();
 }
 
 describe('usage figures against the test cluster', () => {
@@ -72,6 +59,13 @@ describe('usage figures against the test cluster', () => {
     expect(snap.containers.map((c) => c.cpuMilli)).toEqual([...snap.containers.map((c) => c.cpuMilli)].sort((a, b) => b - a));
     expect(snap.clusterWide).toBe(scope === 'all');
     if (scope === 'all') expect(snap.cluster).toEqual(snap.scoped);
+  });
+
+  it('views asking for the same scope at once share one read of the metrics', async () => {
+    const before = h.cluster.requests.length;
+    const [a, b] = await Promise.all([overview.getUsageSnapshot!('all'), overview.getUsageSnapshot!('all')]);
+    expect(a).toBe(b);
+    expect(h.cluster.requests.slice(before).filter((r) => r.path.startsWith('/apis/metrics.k8s.io/v1beta1/pods'))).toHaveLength(1);
   });
 
   it('capacity is the allocatable of every node', async () => {
@@ -164,6 +158,17 @@ describe('cluster summaries across contexts', () => {
     expect(by.get('slow-admin')).toMatchObject({ ok: false, error: 'no answer within 2 s' });
     expect(by.get('test-offline')).toMatchObject({ ok: false });
     expect(by.get('test-badtoken').error).toMatch(/401/);
+  });
+
+  it('a cluster larger than one page is counted from the remaining-item count, its problems by phase', async () => {
+    fast.seedPods(1200, { namespaces: ['big'], prefix: 'big' });
+    for (const name of ['big-000001', 'big-000002']) fast.patchStatus('v1', 'Pod', 'big', name, (p) => void (p.status.phase = 'Pending'));
+    const store = new KubeconfigStore(() => [file]);
+    store.reload();
+    const before = fast.requests.length;
+    const [summary] = (await createOverviewHandlers({ store }).summarizeClusters!(['test-admin'])) as any[];
+    expect(summary).toMatchObject({ ok: true, pods: 1230, podsProblem: 2 });
+    expect(fast.requests.slice(before).filter((r) => r.path.startsWith('/api/v1/pods?')).length).toBe(2);
   });
 });
 

@@ -28,8 +28,21 @@ async function podMetricsFor(s: KubeSession, scope: string): Promise<{ items: Po
   }
 }
 
+// Views of several tabs poll the same scope; while one read runs, the others share it.
+const running = new Map<string, Promise<UsageSnapshot>>();
+
 /** Live usage of a namespace or of "all", with the nodes' allocatable capacity. */
-export async function readUsageSnapshot(s: KubeSession, scope: string): Promise<UsageSnapshot> {
+export function readUsageSnapshot(s: KubeSession, scope: string): Promise<UsageSnapshot> {
+  const key = `${s.id}|${scope}`;
+  let read = running.get(key);
+  if (!read) {
+    read = readFresh(s, scope).finally(() => running.delete(key));
+    running.set(key, read);
+  }
+  return read;
+}
+
+async function readFresh(s: KubeSession, scope: string): Promise<UsageSnapshot> {
   const [metrics, capacity] = await Promise.all([
     podMetricsFor(s, scope),
     // Capacity needs a cluster-scoped list; without that right the snapshot still carries usage.

@@ -17,12 +17,12 @@ export interface ExecOutcome {
 const timeoutMs = 20_000;
 
 /** The WebSocket library gives only the status of a refused upgrade; say what it usually means. */
-export function upgradeFailure(text: string, container: string): string {
+export function upgradeFailure(text: string, action: { verb: string; right: string; target: string }): string {
   const m = /Unexpected server response: (\d+)/.exec(text);
   if (!m) return text;
-  if (m[1] === '403') return `Not allowed to run commands in this pod (403 Forbidden: pods/exec).`;
-  if (m[1] === '404') return `The pod no longer exists (404).`;
-  return `The API server refused to run a command in container ${container} (HTTP ${m[1]}): is the container running?`;
+  if (m[1] === '403') return `Not allowed to ${action.verb} this pod (403 Forbidden: ${action.right}).`;
+  if (m[1] === '404') return 'The pod no longer exists (404).';
+  return `The API server refused to ${action.verb} ${action.target} (HTTP ${m[1]}): is it running?`;
 }
 
 /**
@@ -77,7 +77,7 @@ export function execCapture(s: KubeSession, namespace: string, pod: string, cont
           if (settled) ws.close();
           else ws.on?.('close', () => setTimeout(() => finish({ exitCode: -1, failure: 'the connection closed before the command finished' }), 50));
         },
-        (err: Error) => finish({ exitCode: -1, failure: upgradeFailure(err?.message || String(err), container) }),
+        (err: Error) => finish({ exitCode: -1, failure: upgradeFailure(err?.message || String(err), { verb: 'run commands in', right: 'pods/exec', target: `container ${container}` }) }),
       );
   });
 }

@@ -4,6 +4,7 @@ import { PortForward as ClientPortForward } from '@kubernetes/client-node';
 import type WebSocket from 'ws';
 import type { PortForward, PortForwardStart } from '../../../src/views/cluster/drawer/detailAnswers';
 import { KubeApiError, requestJson } from '../connection/http';
+import { upgradeFailure } from '../podFiles/execCapture';
 import type { KubeSession } from '../session';
 
 interface RunningForward {
@@ -86,9 +87,10 @@ export class PortForwards {
       },
       (err: Error) => {
         socket.destroy();
-        const text = err?.message || String(err);
+        const raw = err?.message || String(err);
+        const text = upgradeFailure(raw, { verb: 'forward ports of', right: 'pods/portforward', target: `pod ${namespace}/${pod}` });
         // The pod went away: the forward cannot work again, so it ends and says why.
-        if (/\b404\b/.test(text)) this.end(forward, `Pod ${namespace}/${pod} no longer exists (${text})`);
+        if (/\b404\b/.test(raw)) this.end(forward, `Pod ${namespace}/${pod} no longer exists.`);
         else forward.entry.lastError = text;
       },
     );

@@ -31,7 +31,8 @@ export function CloudClustersPane({ provider, onAdded, onClose }: CloudClustersP
   const [signInError, setSignInError] = useState('');
   const [scopes, setScopes] = useState<CloudScope[] | null>(null);
   const [scopeError, setScopeError] = useState('');
-  const [scope, setScope] = useState('');
+  // The scope with the account it was chosen for, so a list is never asked for a mix of the two.
+  const [chosenScope, setChosenScope] = useState({ account: '', id: '' });
   const [clusters, setClusters] = useState<CloudCluster[]>([]);
   const [warnings, setWarnings] = useState<string[]>([]);
   const [listing, setListing] = useState(false);
@@ -73,7 +74,7 @@ export function CloudClustersPane({ provider, onAdded, onClose }: CloudClustersP
   const scopeFor = useRef('');
   useEffect(() => {
     setScopes(null);
-    setScope('');
+    setChosenScope({ account: '', id: '' });
     setScopeError('');
     setClusters([]);
     scopeFor.current = signedIn ? accountId : '';
@@ -90,13 +91,18 @@ export function CloudClustersPane({ provider, onAdded, onClose }: CloudClustersP
         return;
       }
       setScopes(r.items);
-      setScope((r.items.find((s) => s.isDefault) ?? r.items[0])?.id ?? '');
+      setChosenScope({ account: asked, id: (r.items.find((s) => s.isDefault) ?? r.items[0])?.id ?? '' });
     });
   }, [provider, accountId, signedIn]);
 
+  const scope = chosenScope.account === accountId ? chosenScope.id : '';
   const listKey = useRef('');
   useEffect(() => {
-    if (!accountId || !scope) return;
+    if (!accountId || !scope) {
+      listKey.current = '';
+      setListing(false);
+      return;
+    }
     const key = `${accountId}\u0000${scope}\u0000${listRound}`;
     listKey.current = key;
     setListing(true);
@@ -248,7 +254,7 @@ export function CloudClustersPane({ provider, onAdded, onClose }: CloudClustersP
             <span className="muted">Loading…</span>
           ) : (
             <>
-              <select value={scope} onChange={(e) => setScope(e.target.value)} aria-label={p.scopeLabel}>
+              <select value={scope} onChange={(e) => setChosenScope({ account: accountId, id: e.target.value })} aria-label={p.scopeLabel}>
                 {scopes.map((s) => (
                   <option key={s.id} value={s.id}>
                     {s.label}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shortContextName } from '../../model';
 import { clusterApi } from './clusterApi';
+import { rejection } from './rejection';
 import { gcloudCloseDelayMs, gcloudSignInSteps, initialSignInState, runGcloudSignIn, stepMark, type SignInState } from './gcloudSignIn';
 
 export interface GcloudSignInDialogProps {
@@ -28,9 +29,9 @@ export function GcloudSignInDialog({ context, onReconnect, onClose }: GcloudSign
     const isCurrent = () => run.current === id;
     void runGcloudSignIn(
       {
-        signIn: () => clusterApi.signInGcloud(context),
-        status: () => clusterApi.getGcloudAuthStatus(),
-        reconnect: () => reconnect.current(),
+        signIn: () => clusterApi.signInGcloud(context).catch((e: unknown) => ({ ok: false, error: rejection(e) })),
+        status: () => clusterApi.getGcloudAuthStatus().catch((e: unknown) => ({ signedIn: false, fatal: false, error: rejection(e) })),
+        reconnect: () => reconnect.current().catch(() => false),
         wait,
         later: (fn, ms) => {
           const t = setTimeout(fn, ms);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { shortContextName } from '../../model';
 import { clusterApi } from './clusterApi';
 import type { ContextRemovalInfo, ContextRemovalResult } from './kubeconfigAnswers';
+import { rejection } from './rejection';
 
 export interface RemoveClusterDialogProps {
   context: string;
@@ -16,9 +17,14 @@ export function RemoveClusterDialog({ context, onCancel, onRemoved }: RemoveClus
 
   useEffect(() => {
     let live = true;
-    void clusterApi.describeContextRemoval(context).then((answer) => {
-      if (live) setInfo(answer);
-    });
+    clusterApi.describeContextRemoval(context).then(
+      (answer) => {
+        if (live) setInfo(answer);
+      },
+      (e: unknown) => {
+        if (live) setError(rejection(e));
+      },
+    );
     return () => {
       live = false;
     };
@@ -28,7 +34,9 @@ export function RemoveClusterDialog({ context, onCancel, onRemoved }: RemoveClus
     setError('');
     setBusy(true);
     try {
-      const result = await clusterApi.removeContext(context);
+      const result = await clusterApi
+        .removeContext(context)
+        .catch((e: unknown): ContextRemovalResult => ({ ok: false, removed: [], error: rejection(e) }));
       if (result.ok) onRemoved(result);
       else {
         setError(result.error || 'The cluster could not be removed.');

@@ -3,7 +3,7 @@ import { useAppCommand } from '../../model';
 import { Icon } from '../../ui';
 import { UpdateActionButton } from './UpdateActionButton';
 import './updates.css';
-import { describeUpdateState, isSticky, noticeKey, noticeVisible, updateNoticeHideMs, updateStatusIcon } from './updateState';
+import { describeUpdateState, isSticky, noticeKey, noticeVisible, updateNoticeHideMs, updateStatusIcons } from './updateState';
 import { useUpdateState } from './useUpdateState';
 
 /** The chip at the end of the status bar. */
@@ -37,7 +37,7 @@ export function UpdateNotice() {
   const tone = state.status === 'error' ? ' error' : state.status === 'ready' ? ' ready' : '';
   return (
     <div className={`update-notice${tone}`} role="status" data-testid="update-notice">
-      {state.status === 'checking' ? <span className="tb-spin" aria-hidden="true" /> : <Icon name={updateStatusIcon(state.status)} size={13} />}
+      {state.status === 'checking' ? <span className="tb-spin" aria-hidden="true" /> : <Icon name={updateStatusIcons[state.status]} size={13} />}
       <span className="update-notice-text" title={sentence}>
         {sentence}
       </span>

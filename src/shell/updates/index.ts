@@ -6,7 +6,7 @@ export {
   describeUpdateState,
   stickyUpdateStatuses,
   updateNoticeHideMs,
-  updateStatusIcon,
+  updateStatusIcons,
   type UpdateState,
   type UpdateStatus,
 } from './updateState';

@@ -18,9 +18,16 @@ export interface UpdateState {
 export const stickyUpdateStatuses: readonly UpdateStatus[] = ['available', 'downloading', 'ready'];
 export const updateNoticeHideMs = 8000;
 
-export function updateStatusIcon(status: UpdateStatus): string {
-  return status === 'error' ? 'alert' : status === 'current' ? 'check' : 'download';
-}
+export const updateStatusIcons: Record<UpdateStatus, string> = {
+  disabled: 'download',
+  idle: 'download',
+  checking: 'download',
+  current: 'check',
+  available: 'download',
+  downloading: 'download',
+  ready: 'download',
+  error: 'alert',
+};
 
 export function describeUpdateState(s: UpdateState): string {
   switch (s.status) {

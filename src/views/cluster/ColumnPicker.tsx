@@ -132,9 +132,10 @@ export function ColumnPicker({ kind, showNamespace }: ColumnPickerProps) {
                 <span className="grip" aria-hidden="true">
                   ⠿
                 </span>
-                <label title={isName ? 'The name identifies each row, so it always shows' : undefined}>
+                <label>
                   <input
                     type="checkbox"
+                    title={isName ? 'The name identifies each row, so it always shows' : undefined}
                     checked={isShown}
                     disabled={isName}
                     onChange={() =>

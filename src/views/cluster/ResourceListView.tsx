@@ -47,7 +47,7 @@ export function ResourceListView(props: ResourceListViewProps) {
 
   const filter = useRef<RowFilter | null>(null);
   filter.current ??= new RowFilter();
-  const items = useMemo(() => { const t0 = performance.now(); const r = filter.current!.update(watch.items, tab.search); ((globalThis as any).__qm ??= []).push(['filter', Math.round(performance.now() - t0)]); return r; }, [watch.items, tab.search]);
+  const items = useMemo(() => filter.current!.update(watch.items, tab.search), [watch.items, tab.search]);
 
   // Once the list is quiet, build the rows' search texts in idle slices.
   useEffect(() => {

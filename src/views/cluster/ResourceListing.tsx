@@ -1,4 +1,4 @@
-import type { ReactNode, Ref, UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref, type RefObject, type UIEvent } from 'react';
 import type { ClusterContext, ResourceRow } from '../../bridge/types';
 import { kindNames, resourceKinds } from '../../model/kinds';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -7,7 +7,7 @@ import { useDragWidth } from '../../ui/useDragWidth';
 import { ColumnPicker } from './ColumnPicker';
 import { PodsTable } from './PodsTable';
 import { ResourceTable } from './ResourceTable';
-import { SelectionDrawer } from './SelectionDrawer';
+import { ResourceDrawer } from './drawer';
 import { isForbiddenListError } from './listing/listingText';
 
 export interface ResourceListingProps {
@@ -45,9 +45,9 @@ export interface ResourceListingProps {
   notify?(ok: boolean, text: string): void;
   paneRef?: Ref<HTMLDivElement>;
   onScroll?(e: UIEvent<HTMLDivElement>): void;
-  /** The resource drawer; without one a summary of the selected row is shown. */
-  renderDrawer?: (props: ResourceListingProps & { gone: boolean }) => ReactNode;
 }
+
+const ignore = () => {};
 
 const minDrawer = 380;
 const maxDrawer = 1200;
@@ -60,7 +60,8 @@ export function ResourceListing(props: ResourceListingProps) {
   const [drawerW, onResizeStart] = useDragWidth(props.drawerW, minDrawer, maxDrawer, true, props.onDrawerResize);
   const searching = props.search.trim() !== '';
   const failed = !!error;
-  const viewW = typeof window === 'undefined' ? Infinity : window.innerWidth;
+  const rootRef = useRef<HTMLDivElement>(null);
+  const viewW = useElementWidth(rootRef);
   const drawerWidth = Math.max(0, Math.min(drawerW, viewW - minTable));
   const createTitle = props.createBlocked ?? (props.canCreate ? `Create a new ${kindName}` : `You lack create permission for ${label}`);
   const tableProps = {
@@ -73,6 +74,7 @@ export function ResourceListing(props: ResourceListingProps) {
 
   return (
     <div
+      ref={rootRef}
       className={`resource-list-view${selected ? ' split' : ''}${selected && props.drawerFull ? ' drawer-full' : ''}`}
       data-testid="resource-listing"
       data-kind={kind}
@@ -157,9 +159,38 @@ export function ResourceListing(props: ResourceListingProps) {
       {selected && (
         <div className="drawer-pane" style={props.drawerFull ? undefined : { width: drawerWidth }}>
           {!props.drawerFull && <div className="drawer-resize" title="Drag to resize" onMouseDown={onResizeStart} />}
-          {props.renderDrawer ? props.renderDrawer({ ...props, gone: props.selectedGone }) : <SelectionDrawer {...props} />}
+          <ResourceDrawer
+            key={selected.key}
+            resource={selected}
+            session={props.session}
+            initialTab={props.drawerTab}
+            context={props.context}
+            contexts={props.contexts}
+            editSignal={props.editSignal}
+            onAction={props.onAction ?? ignore}
+            onExpand={props.onExpandDrawer}
+            onOpenPage={props.selectedGone ? undefined : props.onOpenPage}
+            gone={props.selectedGone}
+            notify={props.notify ?? ignore}
+            onClose={props.onCloseDrawer}
+          />
         </div>
       )}
     </div>
   );
+}
+
+/** The element's width, following size changes; unbounded until measured. */
+function useElementWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(Infinity);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const read = () => setWidth(el.clientWidth > 0 ? el.clientWidth : Infinity);
+    read();
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  return width;
 }

@@ -58,7 +58,7 @@ export function ResourceTable(props: ResourceTableProps) {
   }, [liveCells, sort.column]);
   const sorter = useRef<SortedRows | null>(null);
   sorter.current ??= new SortedRows();
-  const rows = useMemo(() => { const t0 = performance.now(); const r = sorter.current!.update(items, sort, sortReader); ((globalThis as any).__qm ??= []).push(['sort', Math.round(performance.now() - t0)]); return r; }, [items, sort, sortReader]);
+  const rows = useMemo(() => sorter.current!.update(items, sort, sortReader), [items, sort, sortReader]);
 
   const tableRef = useRef<HTMLTableElement>(null);
   const firstRowRef = useRef<HTMLTableRowElement>(null);
@@ -133,7 +133,6 @@ export function ResourceTable(props: ResourceTableProps) {
   };
 
   const drawn = rows.slice(win.first, win.first + win.count);
-  ((globalThis as any).__qm ??= []).push(['render', 0]);
   return (
     <>
       <table

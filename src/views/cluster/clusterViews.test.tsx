@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ResourceRow } from '../../bridge/types';
+import type { Tab } from '../../bridge/types';
 import { createFakeKube, flush, type FakeKube } from '../../model/testing/fakeKube';
 import { ColumnPicker } from './ColumnPicker';
 import { InstallHintPanel } from './InstallHintPanel';
+import { ResourceListView } from './ResourceListView';
 import { ResourceListing, type ResourceListingProps } from './ResourceListing';
 import { ResourceTable } from './ResourceTable';
 import { testRow } from './table/testRows';
@@ -214,5 +215,70 @@ describe('install hints', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     expect(screen.getByText(/Reconnect the cluster to re-check\./)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
+  });
+});
+
+describe('keyboard', () => {
+  it.each([
+    ['ArrowDown', null, 'a'],
+    ['ArrowDown', 'default/a', 'b'],
+    ['ArrowUp', 'default/b', 'a'],
+    ['ArrowUp', 'default/a', 'a'],
+    ['ArrowDown', 'default/c', 'c'],
+  ])('%s from %s selects %s', (key, selectedKey, want) => {
+    const onSelect = vi.fn();
+    const rows = ['c', 'a', 'b'].map((n) => testRow(n, {}, { status: 'Running' }));
+    inPane(<ResourceTable kind="pods" items={rows} selectedKey={selectedKey} onSelect={onSelect} />);
+    fireEvent.keyDown(screen.getByTestId('resource-table'), { key });
+    expect(onSelect.mock.calls[0][0].name).toBe(want);
+  });
+});
+
+describe('listing view', () => {
+  const tab = (nav: Partial<Tab['nav']>): Tab => ({
+    id: 't1',
+    context: 'test-admin',
+    nav: { view: { type: 'resource' }, namespace: 'all', selected: null, drawerTab: 'details', ...nav },
+    history: [],
+    search: '',
+    drawerW: 520,
+    scrollTop: 0,
+    editSignal: 0,
+  });
+  const view = (kind: string, nav: Partial<Tab['nav']>) => (
+    <ResourceListView
+      tab={tab(nav)}
+      kind={kind}
+      session="s1"
+      visible
+      contexts={[]}
+      onPatch={() => {}}
+      onNavTo={() => {}}
+      onAction={() => {}}
+      onCreate={() => {}}
+      notify={() => {}}
+    />
+  );
+
+  it.each([
+    ['pods', { namespace: 'all' }, 'default', ['watchSnapshot', 'pods']],
+    ['pods', { namespace: 'shop' }, 'shop', ['resourceWatchSnapshot', 'pods', ['shop']]],
+    ['nodes', { namespace: 'shop' }, '', ['watchSnapshot', 'nodes']],
+  ])('%s in %o asks the create right in "%s" and lists %o', async (kind, nav, ns, list) => {
+    fake.handle('canI', () => true);
+    render(view(kind, nav));
+    await act(flush);
+    expect(fake.calls.find((c) => c.name === 'canI')?.args).toEqual(['create', kind, ns, '']);
+    const [op, ...args] = list as [string, ...unknown[]];
+    expect(fake.calls.find((c) => c.name === op)?.args).toEqual(args);
+  });
+
+  it('a multi-namespace view blocks creating', async () => {
+    fake.handle('canI', () => true);
+    render(view('configmaps', { namespace: 'shop', namespaces: ['shop', 'ops'] }));
+    await act(flush);
+    const button = screen.getByRole('button', { name: '＋ Create ConfigMap' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    expect(screen.getAllByText('Select exactly one namespace before creating a resource.').length).toBeGreaterThan(0);
   });
 });

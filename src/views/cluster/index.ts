@@ -7,7 +7,6 @@ export { ContainerDots } from './ContainerDots';
 export { ColumnPicker, type ColumnPickerProps } from './ColumnPicker';
 export { InstallHintPanel, type InstallHintPanelProps } from './InstallHintPanel';
 export { CopyHintButton } from './CopyHintButton';
-export { GoneNotice } from './SelectionDrawer';
 export { usePodUsage } from './usePodUsage';
 export { useExternalToolsEnabled, resetExternalToolsEnabledCache, externalToolsCacheMs } from './useExternalToolsEnabled';
 export { useGoneDetector } from './listing/useGoneDetector';

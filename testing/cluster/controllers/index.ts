@@ -1,5 +1,6 @@
 import type { ClusterContext } from '../context';
 import { startDeploymentController } from './deployments';
+import { startGitOpsControllers } from './gitops';
 import { startJobControllers } from './jobs';
 import { startNamespaceAndStorageControllers } from './namespaces';
 import { startNamespaceStateController } from './namespaceState';
@@ -30,6 +31,7 @@ export function startControllers(ctx: ClusterContext): () => void {
   startJobControllers(rt);
   startNamespaceStateController(rt);
   startNamespaceAndStorageControllers(rt);
+  startGitOpsControllers(rt);
 
   const hook = (type: { group: string; resource: string }, next: any, prev: any) => {
     const obj = next ?? prev;

@@ -199,7 +199,7 @@ export const pvc = (namespace: string, name: string, size: string, storageClassN
   spec: { accessModes: ['ReadWriteOnce'], resources: { requests: { storage: size } }, ...(storageClassName ? { storageClassName } : {}) },
 });
 
-export function crd(group: string, kind: string, plural: string, versions: string[], scope: 'Namespaced' | 'Cluster' = 'Namespaced', shortNames: string[] = []): object {
+export function crd(group: string, kind: string, plural: string, versions: string[], scope: 'Namespaced' | 'Cluster' = 'Namespaced', shortNames: string[] = [], statusSubresource = true): object {
   return {
     apiVersion: 'apiextensions.k8s.io/v1',
     kind: 'CustomResourceDefinition',
@@ -213,7 +213,7 @@ export function crd(group: string, kind: string, plural: string, versions: strin
         served: true,
         storage: i === 0,
         schema: { openAPIV3Schema: { type: 'object', 'x-kubernetes-preserve-unknown-fields': true } },
-        subresources: { status: {} },
+        ...(statusSubresource ? { subresources: { status: {} } } : {}),
       })),
     },
     status: {

@@ -56,3 +56,30 @@ export function seedPods(ctx: ClusterContext, count: number, opts: SeedPodsOptio
     ctx.objects.create(podType, ns, pod, { keepStatus: true });
   }
 }
+
+// Keeps pods changing at a steady rate (one MODIFIED event each), for watch load: a counter
+// annotation moves on pods taken in turn. Answers the stopper.
+export function startPodChurn(ctx: ClusterContext, perSecond: number, opts: { namespaces?: string[] } = {}): () => void {
+  const podType = ctx.objects.type('', 'pods');
+  const pods = ctx.store.collection('/pods');
+  let keys: string[] = [];
+  let next = 0;
+  let tick = 0;
+  const stepMs = 50;
+  let owed = 0;
+  const timer = setInterval(() => {
+    if (next >= keys.length) {
+      keys = [...pods.objects.keys()].filter((k) => !opts.namespaces || opts.namespaces.includes(k.split('/')[0]));
+      next = 0;
+    }
+    owed += (perSecond * stepMs) / 1000;
+    for (; owed >= 1 && keys.length; owed--) {
+      const [ns, name] = keys[next++ % keys.length].split('/');
+      tick++;
+      ctx.objects.mutate(podType, ns, name, (p) => {
+        p.metadata.annotations = { ...(p.metadata.annotations ?? {}), 'testing.quillmere/tick': String(tick) };
+      });
+    }
+  }, stepMs);
+  return () => clearInterval(timer);
+}

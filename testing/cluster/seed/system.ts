@@ -41,9 +41,10 @@ export const productCrds = {
     crd('cert-manager.io', 'ClusterIssuer', 'clusterissuers', ['v1'], 'Cluster'),
   ],
   argo: () => [
-    crd('argoproj.io', 'Application', 'applications', ['v1alpha1'], 'Namespaced', ['app', 'apps']),
-    crd('argoproj.io', 'ApplicationSet', 'applicationsets', ['v1alpha1'], 'Namespaced', ['appset']),
-    crd('argoproj.io', 'AppProject', 'appprojects', ['v1alpha1'], 'Namespaced', ['appproj']),
+    // Argo CD's CRDs have no status subresource: its controller writes status with the object.
+    crd('argoproj.io', 'Application', 'applications', ['v1alpha1'], 'Namespaced', ['app', 'apps'], false),
+    crd('argoproj.io', 'ApplicationSet', 'applicationsets', ['v1alpha1'], 'Namespaced', ['appset'], false),
+    crd('argoproj.io', 'AppProject', 'appprojects', ['v1alpha1'], 'Namespaced', ['appproj'], false),
   ],
   istio: () => [
     crd('networking.istio.io', 'VirtualService', 'virtualservices', ['v1beta1', 'v1'], 'Namespaced', ['vs']),

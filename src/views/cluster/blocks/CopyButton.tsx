@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Icon } from '../../../ui/Icon';
+import './blocks.css';
 
 type CopyState = 'idle' | 'ok' | 'fail';
 const shownMs = 1500;

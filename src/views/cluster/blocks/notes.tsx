@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './blocks.css';
 
 export function EmptyNote({ text }: { text: ReactNode }) {
   return <div className="dempty">{text}</div>;

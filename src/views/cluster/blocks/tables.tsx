@@ -4,6 +4,7 @@ import { formatDateTime } from './formatDateTime';
 import { HighlightedText } from './HighlightedText';
 import { EmptyNote } from './notes';
 import type { DetailEvent } from '../drawer/detailAnswers';
+import './blocks.css';
 
 type Re = RegExp | null | undefined;
 

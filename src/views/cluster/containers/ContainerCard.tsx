@@ -16,6 +16,7 @@ import {
 } from './containerRules';
 import { ContainerRolePill, ResourceBar } from './pieces';
 import { anyActive, forwardsOfPod, type KnownForward } from './portForwardPoll';
+import './containers.css';
 
 export interface ContainerCardProps {
   container: SpecContainer;

@@ -1,29 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ResourceRow } from '../../../bridge/types';
-import { createFakeKube, flush, type FakeKube } from '../../../model/testing/fakeKube';
+import { flush } from '../../../model/testing/fakeKube';
+import { installFakeBridge } from './fakeBridge';
 import { ResourceDrawer } from './ResourceDrawer';
 
 const deployment: ResourceRow = { key: 'shop/web', kind: 'deployments', name: 'web', namespace: 'shop', status: 'Available', age: '', cells: {} };
 const object = { kind: 'Deployment', metadata: { name: 'web', namespace: 'shop' }, spec: { replicas: 2 }, status: { replicas: 2, readyReplicas: 2 } };
 
-let fake: FakeKube;
-let restore: () => void;
+const bridge = installFakeBridge();
 
-beforeEach(() => {
-  fake = createFakeKube();
-  restore = fake.install();
-  fake.handle('getSettings', () => ({}));
-  fake.handle('getDetail', () => ({ ok: true, object, yaml: '', events: [] }));
-});
+beforeEach(() => bridge.fake.handle('getDetail', () => ({ ok: true, object, yaml: '', events: [] })));
+afterEach(() => vi.useRealTimers());
 
-afterEach(() => {
-  cleanup();
-  restore();
-  vi.useRealTimers();
-});
-
-const reads = () => fake.calls.filter((c) => c.name === 'getDetail').length;
+const reads = () => bridge.fake.calls.filter((c) => c.name === 'getDetail').length;
 
 async function openScale(notify = vi.fn()) {
   render(<ResourceDrawer resource={deployment} session="ctx#1" context="dev" contexts={[]} onClose={() => {}} onAction={() => {}} notify={notify} />);
@@ -35,7 +25,7 @@ async function openScale(notify = vi.fn()) {
 describe('ResourceDrawer scale', () => {
   it('starts from the object replicas, scales after confirmation and reads the object again in a series', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fake.handle('scaleResource', () => ({ ok: true, message: 'Scaled Deployment shop/web to 4' }));
+    bridge.fake.handle('scaleResource', () => ({ ok: true, message: 'Scaled Deployment shop/web to 4' }));
     const notify = await openScale();
     const field = screen.getByTestId('scale-replicas') as HTMLInputElement;
     expect(field.value).toBe('2');
@@ -45,7 +35,7 @@ describe('ResourceDrawer scale', () => {
       fireEvent.click(screen.getByTestId('write-confirm-go'));
       await flush();
     });
-    expect(fake.calls.find((c) => c.name === 'scaleResource')?.args).toEqual(['deployments', 'shop', 'web', 4]);
+    expect(bridge.fake.calls.find((c) => c.name === 'scaleResource')?.args).toEqual(['deployments', 'shop', 'web', 4]);
     expect(notify).toHaveBeenCalledWith(true, 'Scaled Deployment shop/web to 4');
     expect(screen.queryByTestId('write-confirm')).toBeNull();
     await act(async () => {
@@ -65,7 +55,7 @@ describe('ResourceDrawer scale', () => {
   });
 
   it('reports a failed scale and starts no reload series', async () => {
-    fake.handle('scaleResource', () => ({ ok: false }));
+    bridge.fake.handle('scaleResource', () => ({ ok: false }));
     const notify = await openScale();
     const before = reads();
     await act(async () => {

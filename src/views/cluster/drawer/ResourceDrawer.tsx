@@ -8,6 +8,8 @@ import { kindDisplayName } from '../../../ui/kindDisplayName';
 import { parseReplicas } from '../../../ui/parseReplicas';
 import { ResourceDetails } from '../details/ResourceDetails';
 import { explainPodProblem } from '../diagnosis/explainPodProblem';
+import { MetricsPane } from '../metrics/MetricsPane';
+import { NamespaceMetrics } from '../metrics/NamespaceMetrics';
 import { RelatedResources } from '../related/RelatedResources';
 import { useExternalToolsEnabled } from '../useExternalToolsEnabled';
 import { PodVolumesPane } from '../volumes/PodVolumesPane';
@@ -40,7 +42,6 @@ export interface ResourceDrawerProps {
 // Tabs whose content belongs to later work, by the name they are known by.
 const laterTabs: Record<string, string> = {
   yaml: 'The YAML editor',
-  metrics: 'Metrics',
   logs: 'Logs',
   rbac: 'Permissions',
   nodeadmin: 'Node administration',
@@ -148,6 +149,8 @@ export function ResourceDrawer(props: ResourceDrawerProps) {
   const body = () => {
     if (!offered) return null;
     if (tab === 'details') return <ResourceDetails resource={resource} detail={detail} />;
+    if (tab === 'metrics')
+      return resource.kind === 'pods' || resource.kind === 'nodes' ? <MetricsPane row={resource} /> : <NamespaceMetrics row={resource} session={props.session ?? null} />;
     if (tab === 'related') return <RelatedResources resource={resource} object={object} session={props.session ?? null} onOpen={(row) => onAction('details', row)} />;
     if (tab === 'volumes')
       return object ? <PodVolumesPane namespace={resource.namespace} pod={resource.name} object={object} states={resource.containerStates ?? []} notify={notify} /> : null;

@@ -1,21 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ResourceRow } from '../../../bridge/types';
 import { LoadingIndicator } from '../../../ui/LoadingIndicator';
 import { ClusterDashboard } from './ClusterDashboard';
 import { filterFindings, filterLine, findingKey, findingReference, groupFindings, severityTiles, type InsightFilter, type InsightFinding, type InsightSeverity } from './insights';
 import { overviewApi } from './overviewApi';
 import './overview.css';
 
-export interface InsightTarget {
-  kind: string;
-  namespace: string;
-  name: string;
-  key: string;
-}
-
 export interface ClusterInsightsPageProps {
   session: string | null;
   namespace: string;
-  onOpen(target: InsightTarget): void;
+  /** Called with a minimal row of the finding's object, ready to be the listing's selection. */
+  onOpen(row: ResourceRow): void;
 }
 
 function InsightTile({ label, count, on, title, onClick }: { label: string; count: number; on: boolean; title: string; onClick(): void }) {
@@ -136,7 +131,7 @@ export function ClusterInsightsPage({ session, namespace, onOpen }: ClusterInsig
                     type="button"
                     key={f.id}
                     className={`insight-finding sev-${f.severity}`}
-                    onClick={() => onOpen({ kind: f.kind, namespace: f.namespace, name: f.name, key: findingKey(f) })}
+                    onClick={() => onOpen({ kind: f.kind, namespace: f.namespace, name: f.name, key: findingKey(f), age: '', createdAt: 0, cells: {} })}
                   >
                     <span className={`sev-chip sev-${f.severity}`}>{f.severity}</span>
                     <span className="insight-title">{f.title}</span>

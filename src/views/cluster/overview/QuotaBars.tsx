@@ -26,15 +26,20 @@ export function QuotaBar({ figure, label, colour }: { figure: QuotaFigure; label
   );
 }
 
-export function PercentAxis() {
+/** Labels under a list of bars; laid out in the same columns as the rows above it. */
+export function PercentAxis({ layout }: { layout: 'limit' | 'row' }) {
   return (
-    <div className="percent-axis">
+    <div className={`quota-axis ${layout}`}>
+      <span />
+      <div className="percent-axis">
       <span style={{ left: '0%' }}>0%</span>
       <span style={{ left: '50%' }}>50%</span>
       <span className="bad" style={{ left: '90%' }}>
         90%
       </span>
       <span style={{ left: '100%' }}>100%</span>
+      </div>
+      <span />
     </div>
   );
 }

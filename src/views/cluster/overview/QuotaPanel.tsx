@@ -42,7 +42,7 @@ function SingleNamespace({ lines, onOpen }: { lines: readonly QuotaRow[]; onOpen
               </div>
             );
           })}
-          <PercentAxis />
+          <PercentAxis layout="limit" />
         </div>
       )}
       {callout && <QuotaCallout text={callout} />}
@@ -81,7 +81,7 @@ function SeveralNamespaces({ lines, onOpen }: { lines: readonly QuotaRow[]; onOp
           </div>
         );
       })}
-      <PercentAxis />
+      <PercentAxis layout="row" />
       {callout && <QuotaCallout text={callout} />}
     </>
   );

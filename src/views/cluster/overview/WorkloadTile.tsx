@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ResourceRow } from '../../../bridge/types';
 import { kindEntry } from '../../../model/kinds';
 import { HealthRing } from './HealthRing';
@@ -10,7 +11,7 @@ export interface WorkloadTileProps {
 }
 
 export function WorkloadTile({ kind, rows, onOpen }: WorkloadTileProps) {
-  const counts = countHealth(rows);
+  const counts = useMemo(() => countHealth(rows), [rows]);
   const summary = tileSummary(counts);
   const label = kindEntry(kind)?.label ?? kind;
   const loud = summary.tone === 'err' || summary.tone === 'warn';

@@ -38,9 +38,14 @@ export function WorkloadsOverview({ session, namespace, namespaces, onOpenKind, 
   const quotas = useResourceWatch('resourcequotas', live, list);
   const snap = useUsageSnapshot(namespace, live, list);
 
-  const byKind = { pods, deployments, replicasets, statefulsets, daemonsets, jobs, cronjobs };
-  const inScope = (items: typeof pods.items) => rowsInScope(items, namespace, list);
-  const scopedPods = useMemo(() => rowsInScope(pods.items, namespace, list), [pods.items, namespace, list]);
+  const lists = [pods, deployments, replicasets, statefulsets, daemonsets, jobs, cronjobs];
+  // Tiles count every row of their kind; recounted only when a list or the scope changes.
+  const scoped = useMemo(
+    () => lists.map((l) => rowsInScope(l.items, namespace, list)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [namespace, list, ...lists.map((l) => l.items)],
+  );
+  const scopedPods = scoped[0]!;
   const quotaRows = useMemo(() => quotaRowsFromCells(rowsInScope(quotas.items, namespace, list)), [quotas.items, namespace, list]);
   const warnings = useMemo(() => recentWarnings(rowsInScope(events.items, namespace, list)), [events.items, namespace, list]);
 
@@ -59,8 +64,8 @@ export function WorkloadsOverview({ session, namespace, namespaces, onOpenKind, 
   return (
     <div className="ov-page workloads-overview" data-view="overview">
       <div className="wl-tiles" data-ov="workloads">
-        {overviewKinds.map((kind) => (
-          <WorkloadTile key={kind} kind={kind} rows={kind === 'pods' ? scopedPods : inScope(byKind[kind].items)} onOpen={() => onOpenKind(kind)} />
+        {overviewKinds.map((kind, i) => (
+          <WorkloadTile key={kind} kind={kind} rows={scoped[i]!} onOpen={() => onOpenKind(kind)} />
         ))}
       </div>
       {!quotas.loading && quotaRows.length > 0 ? (

@@ -16,8 +16,14 @@ export interface ContainerUsageRow extends ContainerUsage {
 /** The snapshot's containers with the requests and limits of the pod rows in scope (0 when unknown). */
 export function usageRows(snap: UsageSnapshot | null, pods: readonly ResourceRow[]): ContainerUsageRow[] {
   if (!snap) return [];
+  // Only the pods the snapshot names are looked into: a scope of 100,000 pods sends a few thousand containers.
+  const wanted = new Set(snap.containers.map((u) => `${u.namespace}/${u.pod}`));
   const declared = new Map<string, { cpuRequestMilli?: number; cpuLimitMilli?: number; memRequestBytes?: number; memLimitBytes?: number }>();
-  for (const p of pods) for (const c of p.containerStates ?? []) declared.set(`${p.namespace}/${p.name}/${c.name}`, c);
+  for (const p of pods) {
+    const podKey = `${p.namespace}/${p.name}`;
+    if (!wanted.has(podKey)) continue;
+    for (const c of p.containerStates ?? []) declared.set(`${podKey}/${c.name}`, c);
+  }
   return snap.containers.map((u) => {
     const d = declared.get(u.key);
     return {

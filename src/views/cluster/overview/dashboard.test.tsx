@@ -10,6 +10,7 @@ import { KubeconfigStore } from '../../../../backend/kube/kubeconfig/store';
 import { createMetricsHandlers } from '../../../../backend/kube/metrics';
 import { createOverviewHandlers } from '../../../../backend/kube/overview';
 import { milliOf, bytesOf } from '../../../../backend/kube/rows/quantity';
+import { dropMetricsApi, testNode as node } from '../../../../backend/kube/overview/testFixtures';
 import { endSession } from '../../../../backend/kube/session';
 import { startTestCluster, type TestCluster } from '../../../../testing/cluster/index';
 import { operationsByChannel } from '../../../bridge/operations';
@@ -17,13 +18,6 @@ import { createFakeKube, type FakeKube } from '../../../model/testing/fakeKube';
 import { formatCpu, formatMemory } from '../../../model/units';
 import { ClusterDashboard } from './ClusterDashboard';
 import { WorkloadsOverview } from './WorkloadsOverview';
-
-const node = (name: string, cpu: string, memory: string) => ({
-  apiVersion: 'v1',
-  kind: 'Node',
-  metadata: { name },
-  status: { allocatable: { cpu, memory, pods: '110' }, capacity: { cpu, memory, pods: '110' }, conditions: [{ type: 'Ready', status: 'True' }] },
-});
 
 // The page's bridge answered by the real back end, against the test cluster.
 let cluster: TestCluster;
@@ -95,9 +89,7 @@ describe('cluster dashboard against the test cluster', () => {
 
 describe('a cluster without metrics', () => {
   beforeAll(() => {
-    const registry = cluster.context.registry as unknown as { types: { group: string }[]; reindex(): void };
-    registry.types = registry.types.filter((t) => t.group !== 'metrics.k8s.io');
-    registry.reindex();
+    dropMetricsApi(cluster);
   });
 
   it('the dashboard says metrics-server is not reporting instead of showing zeros', async () => {

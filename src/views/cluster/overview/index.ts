@@ -11,7 +11,7 @@ export { quotaRowsFromCells, makeQuotaFigure, type QuotaRow, type QuotaFigure, t
 export { workloadHealth, overviewKinds } from './workloadHealth';
 export type { UsageSnapshot, ContainerUsage, NodeUsage } from './usageSnapshot';
 export { ClusterDashboard, type ClusterDashboardProps } from './ClusterDashboard';
-export { ClusterInsightsPage, type ClusterInsightsPageProps, type InsightTarget } from './ClusterInsightsPage';
+export { ClusterInsightsPage, type ClusterInsightsPageProps } from './ClusterInsightsPage';
 export { MultiClusterOverview, type MultiClusterOverviewProps } from './MultiClusterOverview';
 export { DonutChart } from '../charts/DonutChart';
 export type { InsightFinding } from './insights';

@@ -108,7 +108,7 @@ export function quotaFillClass(pct: number): 'bad' | 'warn' | 'ok' | 'none' {
 export const quotaSeries = [
   { id: 'cpu', label: 'CPU requests', colour: 'var(--accent, #3d9df0)' },
   { id: 'memory', label: 'Memory requests', colour: 'var(--ok, #37b24d)' },
-  { id: 'pods', label: 'Pods', colour: 'var(--info, #9b7cf0)' },
+  { id: 'pods', label: 'Pods', colour: '#9b7cf0' },
 ] as const;
 
 /** The fullest of a quota's three figures (first of equals in series order), or null when none is capped. */

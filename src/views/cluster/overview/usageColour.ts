@@ -3,7 +3,6 @@ export const red = 'var(--bad, #e5484d)';
 export const amber = 'var(--warn, #f0b429)';
 export const green = 'var(--ok, #37b24d)';
 export const accent = 'var(--accent, #3d9df0)';
-export const accent2 = 'var(--info, #9b7cf0)';
 
 export function usageColour(percent: number): string | undefined {
   if (percent > 90) return red;

@@ -3,7 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ClusterContext } from '../../../bridge/types';
 import { createFakeKube, flush, type FakeKube } from '../../../model/testing/fakeKube';
 import { MetricsPane } from '../metrics/MetricsPane';
+import { ClusterInsightsPage } from './ClusterInsightsPage';
 import { ContainersPage } from './ContainersPage';
+import { ContainerUsageTable } from './ContainerUsageTable';
+import { unavailableSnapshot } from './usageSnapshot';
 import { MultiClusterOverview } from './MultiClusterOverview';
 import { WorkloadsOverview } from './WorkloadsOverview';
 
@@ -99,5 +102,63 @@ describe('multi-cluster overview', () => {
     expect(screen.getByText('⚠ no answer within 10 s')).toBeTruthy();
     expect(screen.getByText('2/3')).toBeTruthy();
     expect(screen.getByText('Not fetched yet.')).toBeTruthy();
+  });
+});
+
+describe('cluster insights page', () => {
+  const finding = (id: string, severity: string, category: string, namespace = 'shop') => ({ id, severity, category, kind: 'deployments', namespace, name: id, title: `t-${id}`, detail: 'd', recommendation: 'r' });
+
+  it('filters by severity and category, counts findings of unknown categories, and opens a finding as a row', async () => {
+    const opened: unknown[] = [];
+    render(<ClusterInsightsPage session="s#1" namespace="all" onOpen={(r) => opened.push(r)} />);
+    expect(screen.getByText('Scanning…')).toHaveProperty('disabled', true);
+    await act(async () => {
+      fake.answer('getInsights', [finding('a', 'critical', 'Health'), finding('b', 'warning', 'Security'), finding('c', 'critical', 'Other'), finding('d', 'info', 'Health', '')]);
+      await flush();
+    });
+    expect(screen.getByText('↻ Rescan')).toHaveProperty('disabled', false);
+    const tile = (label: string) => screen.getByText(label).closest('button')!;
+    expect(tile('Critical').textContent).toBe('2Critical');
+    expect(tile('Total findings').textContent).toBe('4Total findings');
+    expect(screen.queryByText('t-c')).toBeNull();
+    fireEvent.click(tile('Critical'));
+    expect(screen.getByText(/Showing critical · 2 of 4/)).toBeTruthy();
+    expect(tile('Critical').title).toBe('Show everything');
+    fireEvent.click(screen.getByText('Health', { selector: 'button' }));
+    expect(screen.getByText(/Showing critical in Health · 1 of 4/)).toBeTruthy();
+    fireEvent.click(screen.getByText('t-a').closest('button')!);
+    expect(opened).toEqual([{ kind: 'deployments', namespace: 'shop', name: 'a', key: 'shop/a', age: '', createdAt: 0, cells: {} }]);
+    fireEvent.click(screen.getByText('Clear filter'));
+    expect(screen.getByText('t-d')).toBeTruthy();
+    expect(screen.getByText('deployment · d')).toBeTruthy();
+  });
+});
+
+describe('container usage table', () => {
+  const snap = (n: number) => ({
+    ...unavailableSnapshot('shop'),
+    available: true,
+    containers: Array.from({ length: n }, (_, i) => ({ key: `shop/p${i}/c`, namespace: 'shop', pod: `p${i}`, container: 'c', cpuMilli: 100 - i, memBytes: 1 })),
+    scoped: { cpuMilli: 0, memBytes: 0, pods: n },
+  });
+  const shownRows = () => document.querySelectorAll('tbody tr').length;
+
+  it('shows the top 50 of 51 with a toggle, and searching counts what matches', () => {
+    render(<ContainerUsageTable snap={snap(51)} namespace="shop" podCount={53} pods={[]} />);
+    expect(shownRows()).toBe(50);
+    fireEvent.click(screen.getByText('Show all 51 containers'));
+    expect(shownRows()).toBe(51);
+    expect(screen.getByText('Show top 50')).toBeTruthy();
+    expect(screen.getByText('2 pods with no metrics yet')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('Search pod or container…'), { target: { value: 'p5' } });
+    expect(document.querySelector('[data-ct="count"]')!.textContent).toBe('2 of 51');
+    fireEvent.change(screen.getByPlaceholderText('Search pod or container…'), { target: { value: 'zzz' } });
+    expect(screen.getByText('No container matches “zzz”')).toBeTruthy();
+  });
+
+  it('an unavailable snapshot shows the install hint instead of a table', () => {
+    render(<ContainerUsageTable snap={unavailableSnapshot('shop')} namespace="shop" podCount={3} pods={[]} />);
+    expect(screen.getByText('minikube addons enable metrics-server')).toBeTruthy();
+    expect(document.querySelector('table')).toBeNull();
   });
 });

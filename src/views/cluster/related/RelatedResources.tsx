@@ -4,6 +4,7 @@ import { resourceKinds } from '../../../model/kinds';
 import { useResourceWatch } from '../../../model/useResourceWatch';
 import { drawerApi } from '../drawer/drawerApi';
 import { nodePodsPollMs, relatedAlerts, relatedListsFor, relatedSections, rowOfLink, type RelatedLists } from './relatedRules';
+import './related.css';
 
 export interface RelatedResourcesProps {
   resource: ResourceRow;
@@ -57,17 +58,18 @@ export function RelatedResources({ resource, object, session, onOpen }: RelatedR
   };
   const node = useNodePods(resource.kind === 'nodes' ? resource.name : null);
 
-  const lists: RelatedLists = {};
+  const rows: RelatedLists['rows'] = {};
   const unreadable: Record<string, string> = {};
   for (const [kind, state] of Object.entries(watched)) {
     if (!wanted.has(kind)) continue;
-    lists[kind] = state.items;
+    rows[kind] = state.items;
     if (state.error && checkedKinds.includes(kind)) unreadable[kind] = state.error;
   }
-  lists.unreadable = unreadable;
-  if (node.pods) lists.nodePods = node.pods;
-
-  const sections = useMemo(() => relatedSections(resource, object, lists), [resource, object, ...Object.values(lists)]); // eslint-disable-line react-hooks/exhaustive-deps
+  const lists: RelatedLists = { rows, unreadable, nodePods: node.pods };
+  const itemLists = Object.values(watched).map((w) => w.items);
+  const errors = Object.values(unreadable).join('|');
+  // Recomputed when a list, the object or the node's pods change, not on every drawing.
+  const sections = useMemo(() => relatedSections(resource, object, lists), [resource, object, node.pods, errors, ...itemLists]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (resource.kind === 'nodes' && !node.pods) {
     return <div className="related">{node.error ? <div className="error">⚠ {node.error}</div> : <div className="dempty">Loading the pods on this node…</div>}</div>;

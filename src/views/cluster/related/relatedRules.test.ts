@@ -38,7 +38,7 @@ describe('pod references', () => {
       imagePullSecrets: [{ name: 'reg' }],
       serviceAccountName: 'runner',
     };
-    const lists: RelatedLists = { configmaps: [r('configmaps', 'cfg')], secrets: [r('secrets', 'db')] };
+    const lists: RelatedLists = { rows: { configmaps: [r('configmaps', 'cfg')], secrets: [r('secrets', 'db')] } };
     expect(podReferences(spec, 'shop', lists).map((l) => `${l.kind}/${l.name} ${l.reason}${l.missing ? ' missing' : ''}`)).toEqual([
       'configmaps/cfg mounted as a',
       'configmaps/cfg mounted as b',
@@ -56,7 +56,7 @@ describe('related sections', () => {
 
   it('a Service without a selector has no backing pods and no routes', () => {
     const svc = r('services', 'web', { __selector: '' });
-    const s = relatedSections(svc, {}, { deployments: [r('deployments', 'd', { __selector: 'app=web' })], pods: [] });
+    const s = relatedSections(svc, {}, { rows: { deployments: [r('deployments', 'd', { __selector: 'app=web' })], pods: [] } });
     expect(titles(s)).toEqual(['Backing pods — none: ']);
     expect(s[0]!.empty).toMatch(/refuses every connection/);
   });
@@ -65,7 +65,7 @@ describe('related sections', () => {
     const svc = r('services', 'web', { __selector: 'app=web' });
     const dep = r('deployments', 'web', { __selector: 'app=web,tier=front' });
     const pod = r('pods', 'web-1', { __labels: 'app=web,tier=front' }, 'Running');
-    const lists: RelatedLists = { deployments: [dep], pods: [pod], services: [svc] };
+    const lists: RelatedLists = { rows: { deployments: [dep], pods: [pod], services: [svc] } };
     expect(titles(relatedSections(svc, {}, lists))).toEqual(['Routes to: web', 'Backing pods (1): web-1']);
     expect(titles(relatedSections(dep, { spec: { template: { spec: {} } } }, lists))).toEqual(['Pods (1): web-1', 'Exposed by: web']);
   });
@@ -73,7 +73,7 @@ describe('related sections', () => {
   it('judges a missing ReplicaSet owner, never a Job owner', () => {
     const pod = r('pods', 'p', { __labels: '' });
     const obj = { metadata: { ownerReferences: [{ kind: 'ReplicaSet', name: 'gone' }, { kind: 'Job', name: 'batch' }] } };
-    const lists: RelatedLists = { replicasets: [r('replicasets', 'other')] };
+    const lists: RelatedLists = { rows: { replicasets: [r('replicasets', 'other')] } };
     const s = relatedSections(pod, obj, lists);
     expect(titles(s)).toEqual(['Controlled by: gone!,batch']);
     expect(rowOfLink(s[0]!.links[1]!, pod, lists)).toBeUndefined();
@@ -83,7 +83,7 @@ describe('related sections', () => {
     const pod = r('pods', 'p');
     const obj = { spec: { containers: [{ name: 'c' }], volumes: [{ name: 'v', secret: { secretName: 's' } }] } };
     const unreadable = { secrets: 'secrets is forbidden: User cannot list' };
-    const s = relatedSections(pod, obj, { secrets: [], unreadable });
+    const s = relatedSections(pod, obj, { rows: { secrets: [] }, unreadable });
     expect(s[0]!.links[0]).toMatchObject({ missing: false, unreadable: true });
     expect(relatedAlerts(s, unreadable, (k) => k[0]!.toUpperCase() + k.slice(1))).toEqual([
       '⚠ 1 reference could not be checked: you do not have permission to list Secrets here, so whether they exist is unknown.',
@@ -93,10 +93,10 @@ describe('related sections', () => {
   it('a node with only finished pods lists none running and a finished section', () => {
     const node = r('nodes', 'n1', {}, 'Ready', '');
     const nodePods = [r('pods', 'b', {}, 'Completed', 'kube'), r('pods', 'a', {}, 'Succeeded', 'apps')];
-    const s = relatedSections(node, {}, { nodePods });
+    const s = relatedSections(node, {}, { rows: {}, nodePods });
     expect(titles(s)).toEqual(['Pods on this node — none: ', 'Finished pods (2): a,b']);
     expect(s[1]!.links[0]!.reason).toBe('apps · Succeeded');
-    expect(rowOfLink(s[1]!.links[0]!, node, { nodePods })).toBe(nodePods[1]);
+    expect(rowOfLink(s[1]!.links[0]!, node, { rows: {}, nodePods })).toBe(nodePods[1]);
   });
 
   it('counts missing references over every section', () => {

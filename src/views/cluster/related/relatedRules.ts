@@ -18,10 +18,13 @@ export interface RelatedSection {
   empty?: string;
 }
 
-export type RelatedLists = Partial<Record<string, readonly ResourceRow[]>> & {
+export interface RelatedLists {
+  /** Live rows by kind, for the kinds the tab reads. */
+  rows: Partial<Record<string, readonly ResourceRow[]>>;
   nodePods?: readonly ResourceRow[];
+  /** Error text by kind, for each list that failed. */
   unreadable?: Partial<Record<string, string>>;
-};
+}
 
 export const nodePodsPollMs = 10_000;
 export const relatedWorkloadKinds = ['deployments', 'statefulsets', 'replicasets', 'daemonsets'];
@@ -62,7 +65,7 @@ export function podReferences(spec: Obj | undefined, namespace: string, lists: R
   const add = (kind: string, name: string | undefined, reason: string) => {
     if (!name) return;
     if (out.some((l) => l.kind === kind && l.name === name && l.reason === reason)) return;
-    out.push(buildRelatedLink(lists[kind], kind, namespace, name, reason));
+    out.push(buildRelatedLink(lists.rows[kind], kind, namespace, name, reason));
   };
   for (const v of spec?.volumes ?? []) {
     if (v.configMap) add('configmaps', v.configMap.name, `mounted as ${v.name}`);
@@ -101,12 +104,12 @@ export function relatedSections(row: ResourceRow, object: Obj | undefined, lists
   const sections: RelatedSection[] = [];
   const owners = (object?.metadata?.ownerReferences ?? []).map((o: Obj) => {
     const kind = `${String(o.kind).toLowerCase()}s`;
-    const judged = (kind === 'replicasets' || kind === 'deployments') && (lists[kind]?.length ?? 0) > 0;
-    return { kind, namespace: ns, name: o.name, reason: 'controlled by', missing: judged && !listHasObject(lists[kind], ns, o.name) };
+    const judged = (kind === 'replicasets' || kind === 'deployments') && (lists.rows[kind]?.length ?? 0) > 0;
+    return { kind, namespace: ns, name: o.name, reason: 'controlled by', missing: judged && !listHasObject(lists.rows[kind], ns, o.name) };
   });
   if (owners.length) sections.push({ title: 'Controlled by', links: owners });
 
-  const inNs = (kind: string) => (lists[kind] ?? []).filter((r) => r.namespace === ns);
+  const inNs = (kind: string) => (lists.rows[kind] ?? []).filter((r) => r.namespace === ns);
   const selector = parseSelectorText(row.cells?.__selector);
 
   if (row.kind === 'pods') {
@@ -156,7 +159,7 @@ export function relatedSections(row: ResourceRow, object: Obj | undefined, lists
 
 /** The row an entry opens, or none (a missing object, or a kind the tab does not list). */
 export function rowOfLink(link: RelatedLink, row: ResourceRow, lists: RelatedLists): ResourceRow | undefined {
-  const source = row.kind === 'nodes' && link.kind === 'pods' ? lists.nodePods : lists[link.kind];
+  const source = row.kind === 'nodes' && link.kind === 'pods' ? lists.nodePods : lists.rows[link.kind];
   return source?.find((r) => r.name === link.name && r.namespace === link.namespace);
 }
 

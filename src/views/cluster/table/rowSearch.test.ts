@@ -1,4 +1,5 @@
 import { RowFilter, rowMatches, warmSearchTexts } from './rowSearch';
+import { SortedRows, sortRows } from './sortedRows';
 import { testRow } from './testRows';
 
 const keys = (rows: readonly { key: string }[]) => rows.map((r) => r.key).sort();
@@ -60,5 +61,29 @@ describe('warming search texts', () => {
     const rows = Array.from({ length: 1000 }, (_, i) => testRow(`w-${i}`));
     let t = 0;
     expect(warmSearchTexts(rows, 0, budget, () => t++)).toBe(stop);
+  });
+});
+
+describe('search and sort together', () => {
+  it('a filtered list kept sorted through changes equals a fresh filter and sort', () => {
+    const make = (i: number, v: number) => testRow(`pod-${i}`, { node: `node-${v % 40}`, restarts: v % 9 });
+    let list = Array.from({ length: 20_000 }, (_, i) => make(i, i * 7919));
+    const filter = new RowFilter();
+    const sorted = new SortedRows();
+    const sort = { column: 'restarts', dir: 'desc' } as const;
+    let next = 20_000;
+    for (let round = 0; round < 4; round++) {
+      const changed = list.slice();
+      for (let c = 0; c < 300; c++) {
+        const at = (round * 977 + c * 131) % changed.length;
+        if (c % 3 === 0) changed.splice(at, 1);
+        else if (c % 3 === 1) changed[at] = make(Number(changed[at].name.slice(4)), c * 13 + round);
+        else changed.push(make(next++, c + round));
+      }
+      list = changed;
+      const got = sorted.update(filter.update(list, 'node-1'), sort);
+      const want = sortRows(list.filter((r) => rowMatches(r, 'node-1')), sort);
+      expect(got.map((r) => r.key)).toEqual(want.map((r) => r.key));
+    }
   });
 });

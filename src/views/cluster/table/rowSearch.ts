@@ -48,7 +48,8 @@ export class RowFilter {
   private list = new ListTracker();
   private query = '';
   private out: ResourceRow[] = [];
-  private pos = new Map<string, number>();
+  // Where each shown row stands, built when a changed list first needs it.
+  private pos: Map<string, number> | null = null;
 
   update(input: readonly ResourceRow[], search: string): readonly ResourceRow[] {
     const query = normalizeSearch(search);
@@ -56,7 +57,7 @@ export class RowFilter {
       this.query = '';
       this.list.reset([]);
       this.out = [];
-      this.pos.clear();
+      this.pos = null;
       return input;
     }
     if (query !== this.query) {
@@ -70,19 +71,20 @@ export class RowFilter {
     const delta = this.list.changes(input);
     if (!delta) return this.out;
     const out = this.out.slice();
+    const pos = (this.pos ??= new Map(out.map((r, i) => [r.key, i])));
     for (const r of delta.removed) {
-      const at = this.pos.get(r.key);
+      const at = pos.get(r.key);
       if (at === undefined || out[at] !== r) continue;
       const last = out.pop()!;
       if (at < out.length) {
         out[at] = last;
-        this.pos.set(last.key, at);
+        pos.set(last.key, at);
       }
-      this.pos.delete(r.key);
+      pos.delete(r.key);
     }
     for (const r of delta.added) {
       if (!rowMatches(r, query)) continue;
-      this.pos.set(r.key, out.length);
+      pos.set(r.key, out.length);
       out.push(r);
     }
     this.out = out;
@@ -91,7 +93,6 @@ export class RowFilter {
 
   private setOut(rows: ResourceRow[]): void {
     this.out = rows;
-    this.pos = new Map();
-    rows.forEach((r, i) => this.pos.set(r.key, i));
+    this.pos = null;
   }
 }

@@ -10,6 +10,7 @@ import { FileView, PathCrumbs } from './FileView';
 import { containerForPath, isRunning, isSensitivePath } from './podPaths';
 import { vaultInjection } from './vault';
 import { podVolumes, type PodVolume } from './volumeModel';
+import './volumes.css';
 
 export interface PodVolumesPaneProps {
   namespace: string;

@@ -1,0 +1,18 @@
+export { DeploymentDetailPage, type DeploymentDetailPageProps, type DetailPageProps } from './DeploymentDetailPage';
+export { PodDetailPage, type PodDetailPageProps } from './PodDetailPage';
+export { ProbeCheckDialog, type ProbeCheckDialogProps } from '../probe/ProbeCheckDialog';
+export { useResourceDetail, type ResourceDetailState } from './useResourceDetail';
+export { DetailHeader, type DetailHeaderProps, type StatTile } from './DetailHeader';
+export { DetailTabs, type DetailTabDef } from './DetailTabs';
+export { HighlightedName } from './HighlightedName';
+export { RelatedResourcesTab } from './RelatedResourcesTab';
+export { DeploymentPodsTable } from './DeploymentPodsTable';
+export { EnvironmentVariablesTab } from './EnvironmentVariablesTab';
+export { PodNetworkTab } from './PodNetworkTab';
+export { VolumesTable } from './VolumesTable';
+export { downloadTextFile } from './downloadTextFile';
+export { refreshIntervals, percentWidth, formatAgeOrDash } from './detailFormat';
+export { matchesSelector, selectorSelectsLabels, describeStrategy } from './deploymentRules';
+export { collectReferencedConfig } from './referencedConfig';
+export { listEnvEntries } from './envEntries';
+export { ownerReferenceLabel, volumeType, volumeSource } from './podPageRules';

@@ -1,0 +1,2 @@
+export { diagnosePod, issuesTone, type DiagnosisIssue } from './diagnosePod';
+export { TroubleshootingTab } from './TroubleshootingTab';
