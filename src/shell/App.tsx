@@ -16,6 +16,7 @@ import {
   useMenuCommands,
   useResourceActions,
 } from './nav';
+import { ProbeCheckDialog } from '../views/cluster/probe';
 import { AddClustersDialog, GcloudSignInDialog, RemoveClusterDialog } from './clusters';
 import { ConnectionBanner } from './ConnectionBanner';
 import { PendingDialog } from './PendingDialog';
@@ -263,7 +264,7 @@ export function App() {
           onSwitch={w.confirmSwitch}
         />
       )}
-      {w.probeTarget && <PendingDialog name="Probe check" onClose={() => w.setProbeTarget(null)} />}
+      {w.probeTarget && <ProbeCheckDialog resource={w.probeTarget} onClose={() => w.setProbeTarget(null)} />}
       {removalTarget && (
         <RemoveClusterDialog
           context={removalTarget}

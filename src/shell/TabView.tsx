@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { crdProducts, isGitOpsAbsent, kindEntry } from '../model';
 import { InstallHintPanel, ResourceListView } from '../views/cluster';
 import { ClusterInsightsPage, ContainersPage, MultiClusterOverview, WorkloadsOverview } from '../views/cluster/overview';
+import { DeploymentDetailPage, PodDetailPage } from '../views/cluster/pages';
 import { DisconnectedPlaceholder } from './DisconnectedPlaceholder';
 import { NotAvailablePanel } from './NotAvailablePanel';
 import type { TabViewProps } from './tabViewProps';
@@ -13,8 +14,6 @@ const pendingViews: Partial<Record<ViewRoute, string>> = {
   apitester: 'API Tester',
   dbclient: 'Database Client',
   healthcheck: 'Health Check',
-  deploymentPage: 'Deployment page',
-  podPage: 'Pod page',
   nscompare: 'Environment Compare',
   incident: 'Drift incident',
   releases: 'Helm Releases',
@@ -63,6 +62,26 @@ export const TabView = memo(function TabView(props: TabViewProps): ReactElement 
         clusterPrefs={props.settings.clusters ?? {}}
         activeContext={activeContext}
         onOpenCluster={props.onConnect}
+      />
+    );
+  }
+  if (route === 'deploymentPage' || route === 'podPage') {
+    const favouriteKey = [kind, view.namespace ?? '', view.name ?? ''].join('/');
+    const page = {
+      namespace: view.namespace ?? '',
+      name: view.name ?? '',
+      cluster: activeContext ?? '',
+      session,
+      favourite: props.favourites.includes(favouriteKey),
+      onToggleFavourite: () => props.onToggleFavourite(favouriteKey),
+      onAction: props.onAction,
+      notify: props.notify,
+    };
+    if (route === 'podPage') return <PodDetailPage {...page} />;
+    return (
+      <DeploymentDetailPage
+        {...page}
+        onOpenPod={(row) => props.onNavTo({ view: { type: 'resource', kind: 'pods' }, selected: row })}
       />
     );
   }

@@ -126,7 +126,7 @@ export async function startTestCluster(opts: TestClusterOptions = {}): Promise<T
     requests: [],
     latencyMs: 0,
     scripts: new Scripts(),
-    responderPort: (responder.address() as AddressInfo).port,
+    responderPort: responder.port,
   };
   // CRDs become served types as soon as they are stored.
   objects.changeHooks.push((type, next, prev) => {
@@ -191,7 +191,7 @@ export async function startTestCluster(opts: TestClusterOptions = {}): Promise<T
       watches.closeAll();
       for (const s of sockets) s.destroy();
       if (server.listening) await new Promise((r) => server.close(r));
-      await new Promise((r) => responder.close(r));
+      await responder.close();
     },
 
     apply(input) {

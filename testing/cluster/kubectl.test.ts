@@ -40,6 +40,13 @@ describe.skipIf(!kubectlPath)('kubectl against the test cluster', () => {
     expect(names(json.items)).toEqual(names(cluster.list('v1', 'Pod', 'shop')));
   });
 
+  test('custom resources are found through discovery, and top reads the metrics API', async () => {
+    expect(await kubectl('get', 'widgets', '-n', 'shop', '-o', 'name')).toBe('widget.example.com/blue\nwidget.example.com/green\n');
+    expect(await kubectl('get', 'certs', '-n', 'shop', '-o', 'name')).toContain('certificate.cert-manager.io/shop-tls');
+    expect(await kubectl('top', 'pods', '-n', 'shop', '-l', 'app=web')).toMatch(/^NAME\s+CPU\(cores\)\s+MEMORY\(bytes\)\s*\n(web-\S+\s+\d+m\s+\d+Mi\s*\n){3}$/);
+    expect(await kubectl('top', 'nodes')).toMatch(/worker-1\s+\d+m\s+\d+%\s+\d+Mi/);
+  });
+
   test('apply creates, reapplies unchanged, and scale changes the replicas', async () => {
     const manifest = join(folder, 'app.yaml');
     await writeFile(manifest, 'apiVersion: apps/v1\nkind: Deployment\nmetadata:\n  name: hello\n  namespace: default\nspec:\n  replicas: 1\n  selector:\n    matchLabels: {app: hello}\n  template:\n    metadata:\n      labels: {app: hello}\n    spec:\n      containers:\n      - name: hello\n        image: nginx:alpine\n');

@@ -46,9 +46,20 @@ function specOf(obj: any): string {
   return JSON.stringify(rest);
 }
 
+// Equal but for resourceVersion and managed fields: such a write changes nothing and is not stored.
 function sameContent(a: any, b: any): boolean {
-  const strip = (o: any) => ({ ...o, metadata: { ...o.metadata, resourceVersion: undefined, managedFields: undefined } });
-  return JSON.stringify(strip(a)) === JSON.stringify(strip(b));
+  // Stored objects are briefly changed and put back as they were, to serialise without copies.
+  const text = (o: any) => {
+    const m = o.metadata;
+    const saved = (['resourceVersion', 'managedFields'] as const).filter((k) => k in m).map((k) => [k, m[k]] as const);
+    for (const [k] of saved) delete m[k];
+    try {
+      return JSON.stringify(o);
+    } finally {
+      for (const [k, v] of saved) m[k] = v;
+    }
+  };
+  return text(a) === text(b);
 }
 
 function encodeContinue(rv: number, start: string): string {

@@ -14,8 +14,16 @@ function httpAnswer(target: string, head: string): Buffer {
 
 const httpStart = /^(GET|POST|PUT|DELETE|HEAD|PATCH|OPTIONS) /;
 
-export function startResponder(): Promise<net.Server> {
+export interface Responder {
+  port: number;
+  close(): Promise<void>;
+}
+
+export function startResponder(): Promise<Responder> {
+  const open = new Set<net.Socket>();
   const server = net.createServer((socket) => {
+    open.add(socket);
+    socket.on('close', () => open.delete(socket));
     let target: string | null = null;
     let buffered = Buffer.alloc(0);
     let mode: 'unknown' | 'http' | 'echo' = 'unknown';
@@ -45,5 +53,15 @@ export function startResponder(): Promise<net.Server> {
     });
     socket.on('error', () => socket.destroy());
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        port: (server.address() as net.AddressInfo).port,
+        close: () => {
+          for (const s of open) s.destroy();
+          return new Promise((r) => server.close(() => r()));
+        },
+      }),
+    ),
+  );
 }

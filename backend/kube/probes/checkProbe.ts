@@ -1,3 +1,4 @@
+import type { Duplex } from 'node:stream';
 import type { ProbeCheckResult } from '../../../src/views/cluster/probe/probeResult';
 import { KubeApiError, requestJson } from '../connection/http';
 import { execCapture } from '../podFiles/execCapture';
@@ -52,6 +53,15 @@ export async function checkProbe(s: KubeSession, namespace: string, pod: string,
   const started = performance.now();
   const elapsed = () => Math.round(performance.now() - started);
   const sent: Pick<ProbeCheckResult, 'port' | 'method'> = {};
+  // A forward that opens after the timeout, or outlives its answer, is closed.
+  let finished = false;
+  const streams: Duplex[] = [];
+  const open = (port: number) =>
+    openForwardedStream(s, namespace, pod, port).then((stream) => {
+      if (finished) stream.destroy();
+      else streams.push(stream);
+      return stream;
+    });
   try {
     if (probe.httpGet) {
       const port = resolvePort(probe.httpGet.port, container);
@@ -62,7 +72,7 @@ export async function checkProbe(s: KubeSession, namespace: string, pod: string,
       for (const h of probe.httpGet.httpHeaders ?? []) if (h?.name) headers[h.name] = String(h.value ?? '');
       const host = `${probe.httpGet.host || obj.status?.podIP || 'localhost'}:${port}`;
       const answer = await withTimeout(
-        openForwardedStream(s, namespace, pod, port).then((stream) => httpGetOver(stream, { path, scheme: probe.httpGet.scheme === 'HTTPS' ? 'HTTPS' : 'HTTP', host, headers })),
+        open(port).then((stream) => httpGetOver(stream, { path, scheme: probe.httpGet.scheme === 'HTTPS' ? 'HTTPS' : 'HTTP', host, headers })),
         timeoutMs,
       );
       // The kubelet counts 2xx and 3xx as passing.
@@ -74,7 +84,7 @@ export async function checkProbe(s: KubeSession, namespace: string, pod: string,
       if (typeof port === 'string') return { ok: false, durationMs: 0, error: port };
       Object.assign(sent, { port, method: 'TCP' });
       await withTimeout(
-        openForwardedStream(s, namespace, pod, port).then(
+        open(port).then(
           (stream) =>
             new Promise<void>((resolve, reject) => {
               // A refused connection arrives on the forward's error channel shortly after it opens.
@@ -106,5 +116,8 @@ export async function checkProbe(s: KubeSession, namespace: string, pod: string,
   } catch (e) {
     const error = e instanceof ProbeTimeout ? `No answer within ${timeoutMs / 1000} s (the probe's timeoutSeconds).` : (e as Error)?.message || String(e);
     return { ok: false, durationMs: elapsed(), ...sent, error };
+  } finally {
+    finished = true;
+    for (const stream of streams) stream.destroy();
   }
 }

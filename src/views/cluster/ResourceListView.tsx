@@ -28,6 +28,8 @@ export interface ResourceListViewProps {
   notify(ok: boolean, text: string): void;
 }
 
+const scrollSettleMs = 150;
+
 /** Kinds that also open as a full page. */
 export const pageKinds: ReadonlySet<string> = new Set(['pods', 'deployments']);
 
@@ -87,27 +89,31 @@ export function ResourceListView(props: ResourceListViewProps) {
     goneKey(sessionText, namespaces, selectedKey ?? ''),
   );
 
-  // Scroll position: put back when shown, written at most once per display frame.
+  // Scroll position: put back when shown. Written once the pane has been still for a moment
+  // (and when the view goes away), since every write redraws the whole window.
   const paneRef = useRef<HTMLDivElement>(null);
-  const plannedScroll = useRef<number | null>(null);
+  const pendingScroll = useRef<{ timer: ReturnType<typeof setTimeout>; top: number } | null>(null);
+  const latestPatch = useRef(onPatch);
+  latestPatch.current = onPatch;
+  const flushScroll = () => {
+    const p = pendingScroll.current;
+    if (!p) return;
+    clearTimeout(p.timer);
+    pendingScroll.current = null;
+    latestPatch.current({ scrollTop: p.top });
+  };
   useLayoutEffect(() => {
     if (visible && paneRef.current) paneRef.current.scrollTop = tab.scrollTop;
-    // Only on becoming visible; later offsets come from the pane itself.
+    else flushScroll();
+    // Only on becoming visible or hidden; later offsets come from the pane itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
-  useEffect(
-    () => () => {
-      if (plannedScroll.current !== null) cancelAnimationFrame(plannedScroll.current);
-    },
-    [],
-  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => flushScroll, []);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (plannedScroll.current !== null) return;
     const top = e.currentTarget.scrollTop;
-    plannedScroll.current = requestAnimationFrame(() => {
-      plannedScroll.current = null;
-      onPatch({ scrollTop: top });
-    });
+    if (pendingScroll.current) clearTimeout(pendingScroll.current.timer);
+    pendingScroll.current = { top, timer: setTimeout(flushScroll, scrollSettleMs) };
   };
 
   const multi = isMultiNamespace(kind, nav);

@@ -245,14 +245,14 @@ describe('listing view', () => {
     scrollTop: 0,
     editSignal: 0,
   });
-  const view = (kind: string, nav: Partial<Tab['nav']>) => (
+  const view = (kind: string, nav: Partial<Tab['nav']>, over: { visible?: boolean; scrollTop?: number; onPatch?: (p: Partial<Tab>) => void } = {}) => (
     <ResourceListView
-      tab={tab(nav)}
+      tab={{ ...tab(nav), scrollTop: over.scrollTop ?? 0 }}
       kind={kind}
       session="s1"
-      visible
+      visible={over.visible ?? true}
       contexts={[]}
-      onPatch={() => {}}
+      onPatch={over.onPatch ?? (() => {})}
       onNavTo={() => {}}
       onAction={() => {}}
       onCreate={() => {}}
@@ -280,5 +280,52 @@ describe('listing view', () => {
     const button = screen.getByRole('button', { name: '＋ Create ConfigMap' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
     expect(screen.getAllByText('Select exactly one namespace before creating a resource.').length).toBeGreaterThan(0);
+  });
+});
+
+describe('listing scroll position', () => {
+  const tabOf = (scrollTop: number): Tab => ({
+    id: 't1',
+    context: 'c',
+    nav: { view: { type: 'resource' }, namespace: 'all', selected: null, drawerTab: 'details' },
+    history: [],
+    search: '',
+    drawerW: 520,
+    scrollTop,
+    editSignal: 0,
+  });
+  const el = (visible: boolean, onPatch: (p: Partial<Tab>) => void) => (
+    <ResourceListView
+      tab={tabOf(480)}
+      kind="configmaps"
+      session={null}
+      visible={visible}
+      contexts={[]}
+      onPatch={onPatch}
+      onNavTo={() => {}}
+      onAction={() => {}}
+      onCreate={() => {}}
+      notify={() => {}}
+    />
+  );
+
+  it('is put back when the view is shown again, and written once the pane is still', () => {
+    vi.useFakeTimers();
+    try {
+      const onPatch = vi.fn();
+      const { rerender, container } = render(el(false, onPatch));
+      const pane = container.querySelector('.table-wrap') as HTMLElement;
+      rerender(el(true, onPatch));
+      expect(pane.scrollTop).toBe(480);
+      for (const top of [500, 520, 540]) {
+        pane.scrollTop = top;
+        fireEvent.scroll(pane);
+      }
+      expect(onPatch).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(200));
+      expect(onPatch.mock.calls).toEqual([[{ scrollTop: 540 }]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

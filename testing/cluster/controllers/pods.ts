@@ -101,8 +101,11 @@ export function startPodControllers(rt: ControllerRuntime): void {
       const running = fate !== 'imagepull';
       const ready = running && fate !== 'notready' && fate !== 'crashloop' && fate !== 'oomkilled';
       p.status.phase = running ? 'Running' : 'Pending';
+      // Init containers have run to completion; sidecars (restartPolicy Always) keep running.
       p.status.initContainerStatuses = (p.spec.initContainers ?? []).map((c: any) =>
-        containerStatus(c, { terminated: { exitCode: 0, reason: 'Completed', startedAt: now, finishedAt: now } }, { ready: false, started: false }),
+        c.restartPolicy === 'Always'
+          ? containerStatus(c, { running: { startedAt: now } }, { ready: true, started: true })
+          : containerStatus(c, { terminated: { exitCode: 0, reason: 'Completed', startedAt: now, finishedAt: now } }, { ready: false, started: false }),
       );
       if (!p.status.initContainerStatuses.length) delete p.status.initContainerStatuses;
       p.status.containerStatuses = (p.spec.containers ?? []).map((c: any, i: number) => {

@@ -1,7 +1,7 @@
 import { isPodReady } from '../eviction';
 import { recordEvent } from './events';
 import { nodeFits } from './pods';
-import { type ControllerRuntime, isTerminating, ownedBy, podFromTemplate, templateHash } from './runtime';
+import { type ControllerRuntime, isTerminating, ownedBy, ownerRef, podFromTemplate, templateHash } from './runtime';
 import { randomSuffix } from '../clock';
 
 const revisionLabel = 'controller-revision-hash';
@@ -15,12 +15,35 @@ export function startStatefulControllers(rt: ControllerRuntime): void {
   const stsType = rt.type('apps', 'statefulsets');
   const dsType = rt.type('apps', 'daemonsets');
   const nodeType = rt.type('', 'nodes');
+  const revisionType = rt.type('apps', 'controllerrevisions');
+
+  // The ControllerRevision of the owner's current template, as rollout history reads them; going
+  // back to an older template gives that revision the next number.
+  const ensureRevision = (owner: any, name: string, hashLabel: string) => {
+    const ns = owner.metadata.namespace;
+    const owned = ctx.objects.all(revisionType, ns).filter((r) => ownedBy(r, owner));
+    const max = Math.max(0, ...owned.map((r) => r.revision ?? 0));
+    const current = owned.find((r) => r.metadata.name === name);
+    if (!current) {
+      ctx.objects.create(revisionType, ns, {
+        metadata: { name, namespace: ns, labels: { ...(owner.spec.selector?.matchLabels ?? {}), [revisionLabel]: hashLabel }, ownerReferences: [ownerRef(owner)] },
+        data: { spec: { template: { ...structuredClone(owner.spec.template), $patch: 'replace' } } },
+        revision: max + 1,
+      });
+    } else if ((current.revision ?? 0) < max) {
+      ctx.objects.mutate(revisionType, ns, name, (r) => void (r.revision = max + 1));
+    }
+    const limit = owner.spec.revisionHistoryLimit ?? 10;
+    const old = owned.filter((r) => r.metadata.name !== name).sort((a, b) => (a.revision ?? 0) - (b.revision ?? 0));
+    for (const r of old.slice(0, Math.max(0, old.length - limit))) ctx.objects.delete(revisionType, ns, r.metadata.name, {});
+  };
 
   rt.register('statefulsets', (ns, name) => {
     const sts = ctx.objects.tryGet(stsType, ns, name);
     if (!sts || isTerminating(sts)) return;
     const want = sts.spec?.replicas ?? 1;
     const revision = `${name}-${templateHash(sts.spec.template)}`;
+    ensureRevision(sts, revision, revision);
     const pods = ctx.objects.all(podType, ns).filter((p) => ownedBy(p, sts));
     const byOrdinal = new Map(pods.map((p) => [Number(p.metadata.name.slice(name.length + 1)), p]));
     const parallel = sts.spec.podManagementPolicy === 'Parallel';
@@ -80,6 +103,7 @@ export function startStatefulControllers(rt: ControllerRuntime): void {
     const ds = ctx.objects.tryGet(dsType, ns, name);
     if (!ds || isTerminating(ds)) return;
     const revision = templateHash(ds.spec.template);
+    ensureRevision(ds, `${name}-${revision}`, revision);
     const probe = { spec: ds.spec.template?.spec ?? {} };
     const nodes = ctx.objects.all(nodeType).filter((n) => nodeFits(probe, n));
     const pods = ctx.objects.all(podType, ns).filter((p) => ownedBy(p, ds) && !isTerminating(p));

@@ -85,9 +85,10 @@ export function ContainerCard({ container, status, podNs, podName, canForward, i
     if (settings.integrations?.autoOpenPortForward) drawerApi.openExternal(portUrl(started.localPort, declared));
   };
 
+  // A typed port has no declared entry: its link reads the typed number as the container port.
   const portLine = (port: number, declared: DeclaredPort | undefined, withTitle: boolean) => {
     const f = forwards.get(port);
-    const url = f ? portUrl(f.localPort, declared) : '';
+    const url = f ? portUrl(f.localPort, declared ?? { containerPort: port }) : '';
     return f && !f.ended ? (
       <>
         <a

@@ -153,7 +153,7 @@ export function ResourceDrawer(props: ResourceDrawerProps) {
       return resource.kind === 'pods' || resource.kind === 'nodes' ? <MetricsPane row={resource} /> : <NamespaceMetrics row={resource} session={props.session ?? null} />;
     if (tab === 'related') return <RelatedResources resource={resource} object={object} session={props.session ?? null} onOpen={(row) => onAction('details', row)} />;
     if (tab === 'volumes')
-      return object ? <PodVolumesPane namespace={resource.namespace} pod={resource.name} object={object} states={resource.containerStates ?? []} notify={notify} /> : null;
+      return <PodVolumesPane namespace={resource.namespace} pod={resource.name} object={object} states={resource.containerStates ?? []} notify={notify} />;
     return <NotYetPanel name={laterTabs[tab] ?? tab} />;
   };
 

@@ -77,13 +77,18 @@ describe('cluster dashboard against the test cluster', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     const sums = await metricSums();
     render(<ClusterDashboard session="s#1" />);
-    await waitFor(() => expect(screen.getByText('CPU in use')).toBeTruthy(), { timeout: 5000 });
-    expect(within(card('CPU in use')).getAllByText(formatCpu(sums.cpu)).length).toBeGreaterThan(0);
-    expect(within(card('Memory in use')).getAllByText(formatMemory(sums.mem)).length).toBeGreaterThan(0);
-    // 40 pods, each requesting 10m and 32Mi.
-    expect(within(card('CPU reserved')).getAllByText(formatCpu(400)).length).toBeGreaterThan(0);
     const w2 = sums.nodes.get('w2');
-    await waitFor(() => expect(screen.getByText(`${formatCpu(milliOf(w2.cpu))} / ${formatCpu(8000)}`)).toBeTruthy(), { timeout: 5000 });
+    // The snapshot, the pod list and the node usage arrive in any order.
+    await waitFor(
+      () => {
+        expect(within(card('CPU in use')).getAllByText(formatCpu(sums.cpu)).length).toBeGreaterThan(0);
+        expect(within(card('Memory in use')).getAllByText(formatMemory(sums.mem)).length).toBeGreaterThan(0);
+        // 40 pods, each requesting 10m.
+        expect(within(card('CPU reserved')).getAllByText(formatCpu(400)).length).toBeGreaterThan(0);
+        expect(screen.getByText(`${formatCpu(milliOf(w2.cpu))} / ${formatCpu(8000)}`)).toBeTruthy();
+      },
+      { timeout: 8000 },
+    );
   });
 });
 
