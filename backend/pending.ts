@@ -14,7 +14,7 @@ export const pendingOperations: readonly string[] = [
   'compareEnvironmentDrift', 'cancelEnvironmentDrift', 'driftCatalogue', 'driftObjects', 'listNamespacesIn',
   'compareObject', 'listObjectsIn', 'listHelmReleases', 'getHelmHistory', 'getHelmValues', 'getHelmManifest',
   'helmRollback', 'listHelmCharts', 'sendHttp', 'detectEgressTool', 'addDebugContainer', 'listPodMounts',
-  'scanHealth', 'checkProbe', 'captureJvmDump', 'probeJvm', 'saveJvmHeapDump', 'getRolloutHistory',
+  'scanHealth', 'captureJvmDump', 'probeJvm', 'saveJvmHeapDump', 'getRolloutHistory',
   'rollbackTo', 'gitopsAction', 'triggerCronJob', 'startLogs', 'stopLogs', 'logWallInventory', 'startExec',
   'execInput', 'execResize', 'execStop', 'startLocalTerm', 'localTermInput', 'localTermResize',
   'localTermStop',

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startBackendProcess, type BackendHandle } from './backendProcess';
+import { ensureProductionPage } from './pageBuild';
 import { armFirstRows, pageShim, podRowsSelector, waitFirstRows } from './pageProbes';
 
 export interface AppSession {
@@ -40,11 +41,27 @@ async function cpuSecondsOf(pid: number): Promise<number> {
   }
 }
 
+// The page files are shared with other builds of the tree; a load that met a build half-way is
+// tried again rather than ending the run.
+async function loadApp(page: Page, url: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await page.goto(url);
+    try {
+      await page.waitForFunction(() => document.documentElement.dataset.appReady === 'true', null, { timeout: 40_000, polling: 20 });
+      return;
+    } catch (err) {
+      if (attempt >= 3) throw err;
+      process.stderr.write(`[bench] the page did not become ready; loading it again\n`);
+    }
+  }
+}
+
 export async function startApp(opts: AppStart): Promise<AppSession> {
   const home = await mkdtemp(path.join(os.tmpdir(), 'quillmere-bench-'));
   await mkdir(home, { recursive: true });
   // Tabs open in "default", so the all-namespaces list starts only when the bench picks it.
   await writeFile(path.join(home, 'settings.json'), JSON.stringify({ kubernetes: { defaultNamespace: 'default' } }));
+  if (ensureProductionPage()) process.stderr.write('[bench] dist/ held a development build; built the page again\n');
   let t = performance.now();
   const backend = await startBackendProcess({ kubeconfig: opts.kubeconfig, home, cpuProfDir: opts.cpuProfDir });
   const backendMs = performance.now() - t;
@@ -54,11 +71,13 @@ export async function startApp(opts: AppStart): Promise<AppSession> {
     await context.addInitScript(pageShim);
     const page = await context.newPage();
     page.on('pageerror', (err) => process.stderr.write(`[page error] ${err.message}\n`));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') process.stderr.write(`[page console] ${msg.text()}\n`);
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     t = performance.now();
-    await page.goto(backend.url);
-    await page.waitForFunction(() => document.documentElement.dataset.appReady === 'true', null, { timeout: 120_000, polling: 20 });
+    await loadApp(page, backend.url);
     const pageMs = performance.now() - t;
     await page.locator('[data-testid="cluster-card"][data-context="test-admin"]').waitFor({ timeout: 60_000 });
     const ctx = context;

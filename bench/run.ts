@@ -1,7 +1,6 @@
 // npm run bench: the live list at cluster scale, measured against the test cluster beside kubectl.
 // Prints figures and writes them to bench/results/; never passes or fails by time.
 
-import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../testing/browser/harness';
 import { startClusterProcess, type ClusterHandle } from './clusterClient';
 import { parseOptions } from './options';
+import { buildPage } from './pageBuild';
 import { formatResults, type BenchResults } from './report';
 import { measureScale, type ScaleContext, type ScaleFigures } from './scaleStep';
 import { soak, type SoakFigures } from './soak';
@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('Chromium was not found: install the Debian package chromium or set CHROMIUM_PATH.');
   if (opts.build) {
     log('building the page (vite build)');
-    execFileSync(process.execPath, [path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], { cwd: repoRoot, stdio: 'inherit' });
+    buildPage(opts.profile);
   }
   await mkdir(resultsDir, { recursive: true });
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');

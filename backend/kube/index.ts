@@ -7,6 +7,7 @@ import { createMetricsHandlers } from './metrics';
 import { createOverviewHandlers } from './overview';
 import { createPodFileHandlers } from './podFiles';
 import { createPortForwardHandlers } from './portForwards';
+import { createProbeHandlers } from './probes';
 import { createWorkloadHandlers } from './workloads';
 import { Connector, scopeOf } from './connection/connect';
 import { listNamespaceNames } from './connection/namespaces';
@@ -149,6 +150,7 @@ export function createKubeArea(services: BackendServices, options: KubeAreaOptio
     createKubeconfigEditHandlers(services),
     createMetricsHandlers(),
     createOverviewHandlers({ store: kubeconfigs.store }),
+    createProbeHandlers(),
   ];
   const all: HandlerTable = { ...own };
   for (const table of features) {

@@ -1,10 +1,34 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 import { startTestCluster, type TestCluster } from '../cluster/index';
 import { describeBrowser, launchApp, type LaunchedApp } from './harness';
 
 const wait = { timeout: 20_000 };
+
+const deploymentManifest = (name: string, replicas: number) => ({
+  apiVersion: 'apps/v1',
+  kind: 'Deployment',
+  metadata: { name, namespace: 'shop' },
+  spec: {
+    replicas,
+    selector: { matchLabels: { app: name } },
+    template: { metadata: { labels: { app: name } }, spec: { containers: [{ name: 'app', image: 'nginx:alpine' }] } },
+  },
+});
+
+/** Opens the kind's listing, selects the row and opens it as a page from the drawer. */
+async function openAsPage(page: Page, kind: string, row: (rows: Locator) => Locator, pageTestId: string): Promise<Locator> {
+  await page.getByTestId('navigation-list').locator(`[data-kind="${kind}"]`).first().click();
+  const view = page.locator(`[data-testid="resource-listing"][data-kind="${kind}"]:visible`);
+  await view.waitFor(wait);
+  await row(view.getByTestId('resource-table').getByRole('row')).click();
+  await page.getByTestId('open-page').getByRole('button').click();
+  const shown = page.locator(`[data-testid="${pageTestId}"]:visible`);
+  await shown.waitFor(wait);
+  return shown;
+}
 
 describeBrowser('deployment page', () => {
   let cluster: TestCluster;
@@ -15,16 +39,8 @@ describeBrowser('deployment page', () => {
     cluster = await startTestCluster({ seed: 'empty' });
     cluster.apply([
       { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
-      {
-        apiVersion: 'apps/v1',
-        kind: 'Deployment',
-        metadata: { name: 'cart', namespace: 'shop' },
-        spec: {
-          replicas: 2,
-          selector: { matchLabels: { app: 'cart' } },
-          template: { metadata: { labels: { app: 'cart' } }, spec: { containers: [{ name: 'app', image: 'nginx:alpine' }] } },
-        },
-      },
+      deploymentManifest('cart', 2),
+      deploymentManifest('promo', 1),
       { apiVersion: 'v1', kind: 'Secret', metadata: { name: 'db', namespace: 'shop' }, stringData: { url: 'postgres://user:hunter2@db/shop' } },
       {
         apiVersion: 'v1',
@@ -58,14 +74,7 @@ describeBrowser('deployment page', () => {
 
   it('opens from the table as a page, scales after confirmation, and its pods follow', async () => {
     const { page } = app;
-    await page.getByTestId('navigation-list').locator('[data-kind="deployments"]').first().click();
-    const view = page.locator('[data-testid="resource-listing"][data-kind="deployments"]:visible');
-    await view.waitFor(wait);
-    await view.getByTestId('resource-table').getByRole('row').filter({ hasText: 'cart' }).click();
-    await page.getByTestId('open-page').getByRole('button').click();
-
-    const deployment = page.locator('[data-testid="deployment-page"]:visible');
-    await deployment.waitFor(wait);
+    const deployment = await openAsPage(page, 'deployments', (rows) => rows.filter({ hasText: 'cart' }), 'deployment-page');
     await deployment.getByRole('heading', { name: 'cart', level: 1 }).waitFor(wait);
     await deployment.locator('[data-stat="Ready"]').filter({ hasText: '2/2' }).waitFor(wait);
     await deployment.getByTestId('deployment-pods').getByRole('row').filter({ hasText: 'cart-' }).nth(1).waitFor(wait);
@@ -88,14 +97,7 @@ describeBrowser('deployment page', () => {
 
   it('opens a crash-looping pod as a page: its troubleshooting names the crash loop and its environment hides the secret', async () => {
     const { page } = app;
-    await page.getByTestId('navigation-list').locator('[data-kind="pods"]').first().click();
-    const view = page.locator('[data-testid="resource-listing"][data-kind="pods"]:visible');
-    await view.waitFor(wait);
-    await view.getByTestId('resource-table').getByRole('row').filter({ hasText: 'worker' }).filter({ hasText: 'CrashLoopBackOff' }).click();
-    await page.getByTestId('open-page').getByRole('button').click();
-
-    const pod = page.locator('[data-testid="pod-page"]:visible');
-    await pod.waitFor(wait);
+    const pod = await openAsPage(page, 'pods', (rows) => rows.filter({ hasText: 'worker' }).filter({ hasText: 'CrashLoopBackOff' }), 'pod-page');
     await pod.getByRole('tab', { name: /Troubleshooting/ }).click();
     const card = pod.locator('[data-testid="ts-card"][data-issue="crashloop-worker"]');
     await card.waitFor(wait);
@@ -107,5 +109,19 @@ describeBrowser('deployment page', () => {
     expect(await secretRow.textContent()).toContain('🔒 hidden');
     expect(await secretRow.textContent()).toContain('secret/db:url');
     expect(await pod.textContent()).not.toContain('hunter2');
+  });
+
+  it('keeps the last state under a gone notice when the deployment is deleted, and shows the error once a refresh fails', async () => {
+    const { page } = app;
+    const deployment = await openAsPage(page, 'deployments', (rows) => rows.filter({ hasText: 'promo' }), 'deployment-page');
+    await deployment.getByRole('heading', { name: 'promo', level: 1 }).waitFor(wait);
+
+    cluster.remove('apps/v1', 'Deployment', 'shop', 'promo');
+    await deployment.getByTestId('object-gone').waitFor(wait);
+    expect(await deployment.getByTestId('detail-header').isVisible()).toBe(true);
+
+    await deployment.getByRole('button', { name: 'Refresh' }).click();
+    await deployment.getByRole('button', { name: 'Retry' }).waitFor(wait);
+    expect(await deployment.getByTestId('detail-header').count()).toBe(0);
   });
 });

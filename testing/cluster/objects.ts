@@ -29,6 +29,8 @@ export interface WriteOptions {
   subresource?: 'status';
   // Run every check but store nothing (dryRun=All).
   dryRun?: boolean;
+  // The input is a private copy the caller hands over; it need not be copied again.
+  owned?: boolean;
   // Called with the stored object before it is written: managed fields are recorded here.
   beforeWrite?: (next: any, prev: any | undefined) => void;
 }
@@ -39,7 +41,8 @@ export interface DeleteOptions {
   preconditions?: { uid?: string; resourceVersion?: string };
 }
 
-const clone = <T>(v: T): T => structuredClone(v);
+// Objects are plain JSON data; a JSON round trip copies them faster than structuredClone.
+const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)));
 
 function specOf(obj: any): string {
   const { metadata, status, ...rest } = obj;
@@ -170,7 +173,7 @@ export class Objects {
   }
 
   create(type: ResourceType, namespace: string, input: any, opts: WriteOptions = {}): any {
-    const obj = clone(input);
+    const obj = opts.owned ? input : clone(input);
     const meta = (obj.metadata ??= {});
     if (type.namespaced) {
       if (meta.namespace && namespace && meta.namespace !== namespace) {
@@ -218,10 +221,10 @@ export class Objects {
     }
     let next: any;
     if (opts.subresource === 'status') {
-      next = clone(prev);
-      next.status = clone(input.status);
+      // Stored objects are never changed in place, so the new version may share the old spec.
+      next = { ...prev, metadata: { ...prev.metadata }, status: opts.owned ? input.status : clone(input.status) };
     } else {
-      next = clone(input);
+      next = opts.owned ? input : clone(input);
       next.metadata ??= {};
       if (type.subresources.includes('status')) next.status = clone(prev.status);
     }
@@ -235,7 +238,8 @@ export class Objects {
       meta.deletionGracePeriodSeconds = prev.metadata.deletionGracePeriodSeconds;
     }
     if (prev.metadata.generation !== undefined) {
-      meta.generation = specOf(next) === specOf(prev) ? prev.metadata.generation : prev.metadata.generation + 1;
+      const specSame = opts.subresource === 'status' || specOf(next) === specOf(prev);
+      meta.generation = specSame ? prev.metadata.generation : prev.metadata.generation + 1;
     }
     meta.managedFields ??= prev.metadata.managedFields;
     next.apiVersion = apiVersionOf(type.group, type.version);
@@ -256,11 +260,12 @@ export class Objects {
 
   // Changes an object with a function of a copy; for controllers and the seeding API.
   mutate(type: ResourceType, namespace: string, name: string, change: (obj: any) => void, subresource?: 'status'): any | undefined {
-    const prev = this.tryGet(type, namespace, name);
-    if (!prev) return undefined;
-    const next = clone(prev);
+    const entry = this.store.collection(storageKey(type)).objects.get(objectKey(type.namespaced ? namespace : '', name));
+    if (!entry) return undefined;
+    // The stored JSON text is usually made already (lists, watches), so the copy costs one parse.
+    const next = JSON.parse(jsonOf(entry));
     change(next);
-    return this.update(type, namespace, name, next, { subresource, keepStatus: true });
+    return this.update(type, namespace, name, next, { subresource, keepStatus: true, owned: true });
   }
 
   delete(type: ResourceType, namespace: string, name: string, opts: DeleteOptions = {}): any {

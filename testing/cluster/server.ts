@@ -3,7 +3,7 @@ import https from 'node:https';
 import type { TLSSocket } from 'node:tls';
 import type { Duplex } from 'node:stream';
 import type { ClusterCerts } from './certs';
-import type { ClusterContext } from './context';
+import type { ClusterContext, RequestRecord } from './context';
 import { handleResource } from './crud';
 import { aggregatedDiscovery, aggregatedV2, apiGroupList, apiVersions, groupObject, resourceList, versionInfo, wantsAggregated } from './discovery';
 import { decodeBody } from './body';
@@ -13,6 +13,13 @@ import { parseResourcePath, type ResourceRequest, verbOf } from './requestInfo';
 import { answerReview } from './reviews';
 import { ApiError, errors } from './status';
 import { handleSubresource, handleUpgrade } from './subresources';
+
+function recordRequest(ctx: ClusterContext, req: IncomingMessage): RequestRecord {
+  const record: RequestRecord = { method: req.method ?? '', path: req.url ?? '', user: '', code: 0, userAgent: String(req.headers['user-agent'] ?? '') };
+  ctx.requests.push(record);
+  if (ctx.requests.length > 50_000) ctx.requests.splice(0, ctx.requests.length - 25_000);
+  return record;
+}
 
 const publicPaths = new Set(['/version', '/healthz', '/livez', '/readyz']);
 
@@ -89,15 +96,17 @@ async function handle(ctx: ClusterContext, req: IncomingMessage, res: ServerResp
   const url = new URL(req.url ?? '/', 'https://localhost');
   const path = url.pathname.replace(/\/+$/, '') || '/';
   let user: User = { name: '', groups: [] };
-  res.on('finish', () => {
-    ctx.requests.push({ method: req.method ?? '', path: req.url ?? '', user: user.name, code: res.statusCode, userAgent: String(req.headers['user-agent'] ?? '') });
-    if (ctx.requests.length > 2000) ctx.requests.splice(0, ctx.requests.length - 1000);
-  });
+  const record = recordRequest(ctx, req);
+  // A watch is listed from its start; its code is known once the status line is written.
+  const setCode = () => void (record.code = res.statusCode);
+  res.on('finish', setCode);
+  res.on('close', setCode);
   try {
     if (ctx.latencyMs > 0) await new Promise((r) => setTimeout(r, ctx.latencyMs));
     // As on a real cluster, a request without credentials may read the version and health pages.
     const anonymous = !req.headers.authorization && !(req.socket as TLSSocket).authorized && publicPaths.has(path);
     user = anonymous ? { name: 'system:anonymous', groups: ['system:unauthenticated'] } : authenticate(ctx, req);
+    record.user = user.name;
     if (nonResource(ctx, req, res, path)) return;
     const r = parseResourcePath(ctx.registry, path);
     if (!r) throw new ApiError(404, 'the server could not find the requested resource', 'NotFound');
@@ -132,13 +141,17 @@ export function createApiServer(ctx: ClusterContext, certs: ClusterCerts): https
       const text = JSON.stringify(api.toStatus());
       socket.end(`HTTP/1.1 ${api.code} ${api.reason}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`);
     };
+    const record = recordRequest(ctx, req);
     try {
       const user = authenticate(ctx, req);
+      record.user = user.name;
+      record.code = 101;
       const r = parseResourcePath(ctx.registry, url.pathname);
       if (!r || !['exec', 'attach', 'portforward'].includes(r.subresource)) throw new ApiError(400, 'upgrade is not supported here', 'BadRequest');
       authorize(ctx, user, 'create', r);
       handleUpgrade(ctx, req, socket, head, r, url.searchParams);
     } catch (err) {
+      record.code = err instanceof ApiError ? err.code : 500;
       fail(err);
     }
   });

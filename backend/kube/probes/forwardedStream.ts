@@ -3,6 +3,15 @@ import { PortForward } from '@kubernetes/client-node';
 import type WebSocket from 'ws';
 import type { KubeSession } from '../session';
 
+/** The WebSocket library gives only the status of a refused upgrade; say what it means here. */
+export function forwardRefusal(text: string, port: number): string {
+  const code = /Unexpected server response: (\d+)/.exec(text)?.[1];
+  if (code === '403') return `Not allowed to forward ports of this pod (403 Forbidden: pods/portforward).`;
+  if (code === '404') return 'The pod no longer exists (404).';
+  if (code) return `The API server refused to forward port ${port} (HTTP ${code}): is the pod running?`;
+  return text;
+}
+
 /**
  * A byte stream to one port of a pod through the API server's pods/portforward, without a local
  * listener: what is written goes to the pod, what the pod sends is read. Text on the forward's
@@ -35,7 +44,9 @@ export async function openForwardedStream(s: KubeSession, namespace: string, pod
       done();
     },
   });
-  const socket = (await new PortForward(s.kc).portForward(namespace, pod, [port], fromPod, errors, toPod)) as unknown as WebSocket;
+  const socket = (await new PortForward(s.kc).portForward(namespace, pod, [port], fromPod, errors, toPod).catch((e: Error) => {
+    throw new Error(forwardRefusal(e?.message || String(e), port));
+  })) as unknown as WebSocket;
   ws = socket;
   if (stream.destroyed) socket.close();
   socket.on?.('close', () => stream.push(null));

@@ -61,6 +61,15 @@ describe('checkProbe against the test cluster', () => {
     expect(r.error).toMatch(/not found/i);
   });
 
+  it('says which right is missing when the user may not forward ports', async () => {
+    c.connectAs('test-viewer');
+    try {
+      expect(await check('web', 'app', 'readiness')).toMatchObject({ ok: false, error: 'Not allowed to forward ports of this pod (403 Forbidden: pods/portforward).' });
+    } finally {
+      c.connectAs('test-admin');
+    }
+  });
+
   it('refuses a probe kind that is not one of the three', () => {
     expect(() => checkProbe!('shop', 'web', 'app', 'sideways')).toThrow(/probe kind/);
   });

@@ -53,7 +53,7 @@ export function seedPods(ctx: ClusterContext, count: number, opts: SeedPodsOptio
       },
     };
     if (ctx.objects.tryGet(podType, ns, name)) continue;
-    ctx.objects.create(podType, ns, pod, { keepStatus: true });
+    ctx.objects.create(podType, ns, pod, { keepStatus: true, owned: true });
   }
 }
 

@@ -16,7 +16,7 @@ export interface ResourceDetailState {
  */
 export function useResourceDetail(kind: string, namespace: string, name: string, session: string | null | undefined, intervalMs: number): ResourceDetailState {
   const key = `${session ?? ''}|${kind}|${namespace}|${name}`;
-  const [state, setState] = useState<Omit<ResourceDetailState, 'refresh'>>({ detail: null, loading: false, error: '', refreshedAt: 0 });
+  const [state, setState] = useState<Omit<ResourceDetailState, 'refresh'>>({ detail: null, loading: !!session, error: '', refreshedAt: 0 });
   const shown = useRef(key);
   const inFlight = useRef<string | null>(null);
   const target = useRef({ kind, namespace, name, session });
