@@ -14,10 +14,9 @@ export const pendingOperations: readonly string[] = [
   'compareEnvironmentDrift', 'cancelEnvironmentDrift', 'driftCatalogue', 'driftObjects', 'listNamespacesIn',
   'compareObject', 'listObjectsIn', 'listHelmReleases', 'getHelmHistory', 'getHelmValues', 'getHelmManifest',
   'helmRollback', 'listHelmCharts', 'sendHttp', 'detectEgressTool', 'addDebugContainer', 'listPodMounts',
-  'scanHealth', 'captureJvmDump', 'probeJvm', 'saveJvmHeapDump', 'getRolloutHistory',
-  'rollbackTo', 'gitopsAction', 'triggerCronJob', 'startLogs', 'stopLogs', 'logWallInventory', 'startExec',
-  'execInput', 'execResize', 'execStop', 'startLocalTerm', 'localTermInput', 'localTermResize',
-  'localTermStop',
+  'scanHealth', 'captureJvmDump', 'probeJvm', 'saveJvmHeapDump', 'getRolloutHistory', 'rollbackTo',
+  'gitopsAction', 'triggerCronJob', 'startLogs', 'stopLogs', 'logWallInventory', 'startExec', 'execInput',
+  'execResize', 'execStop', 'startLocalTerm', 'localTermInput', 'localTermResize', 'localTermStop',
   // argocd
   'argocdStatus', 'argocdConnect', 'argocdDisconnect', 'argocdCanI', 'argocdApps', 'argocdApp',
   // cloudsql

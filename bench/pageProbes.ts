@@ -42,7 +42,8 @@ export async function waitFirstRows(page: Page): Promise<number> {
 
 /**
  * Types one key into the focused search box and answers the time from its keydown to the end of
- * the last frame that redrew the listing because of it (or the first frame, when nothing changed).
+ * the frame that shows its result: the frame after the input was handled, or after the last
+ * redraw of the listing that followed within 100 ms.
  */
 export async function timedKey(page: Page, key: string, settleMs: number): Promise<number> {
   await page.evaluate(() => {
@@ -57,11 +58,23 @@ export async function timedKey(page: Page, key: string, settleMs: number): Promi
         ch.port2.postMessage(0);
       });
     const listing = document.querySelector('[data-testid="resource-listing"][data-kind="pods"]:not([hidden])')!;
-    const mo = new MutationObserver(() => frameEnd());
+    // Redraws that follow the input closely are its own; later ones (usage polls, ages) are not.
+    let inputAt = -1;
+    const mo = new MutationObserver(() => {
+      if (inputAt >= 0 && performance.now() - inputAt < 100) frameEnd();
+    });
     mo.observe(listing, { childList: true, subtree: true, characterData: true });
     b.mo = mo;
     document.addEventListener('keydown', (e) => (b.t0 = e.timeStamp), { capture: true, once: true });
-    window.addEventListener('input', () => frameEnd(), { once: true });
+    // The page handles the input at its root first; this listener on window runs after that.
+    window.addEventListener(
+      'input',
+      () => {
+        inputAt = performance.now();
+        frameEnd();
+      },
+      { once: true },
+    );
   });
   await page.keyboard.press(key);
   await page.waitForTimeout(settleMs);

@@ -81,6 +81,8 @@ export const bridgePods = 1700;
 
 export async function measureBridge(app: AppSession, rounds: number): Promise<BridgeFigures> {
   const { page } = app;
+  // The namespace's pods were just made: their events pass first.
+  await sleep(3000);
   const small = await timeBridgeCalls(page, 'appVersion', [], rounds * 3);
   // The first call lists the namespace; the rounds after it answer from the held rows.
   await timeBridgeCalls(page, 'resourceWatchSnapshot', ['pods', [bridgeNamespace]], 1);

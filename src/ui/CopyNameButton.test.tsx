@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CopyNameButton } from './CopyNameButton';
 
 const button = () => screen.getByRole('button');
+const face = () => button().querySelector('[data-icon]')?.getAttribute('data-icon');
 
 async function click() {
   await act(async () => void fireEvent.click(button()));
@@ -26,13 +27,13 @@ describe('CopyNameButton', () => {
       </div>,
     );
     await click();
-    expect(button().textContent).toBe('✓');
+    expect(face()).toBe('check');
     act(() => void vi.advanceTimersByTime(1000));
     await click();
     act(() => void vi.advanceTimersByTime(1000));
     expect(button().className).toBe('copy-name ok');
     act(() => void vi.advanceTimersByTime(500));
-    expect(button().textContent).toBe('⧉');
+    expect(face()).toBe('copy');
     expect(button().getAttribute('aria-label')).toBe('Copy name: web-1');
     expect(writeText).toHaveBeenCalledWith('web-1');
     expect(notify).toHaveBeenCalledWith(true, 'Copied web-1');
@@ -48,6 +49,7 @@ describe('CopyNameButton', () => {
     render(<CopyNameButton value="team-a" what="namespace" notify={notify} />);
     await click();
     expect(button().className).toBe('copy-name fail');
+    expect(face()).toBe('close');
     expect(notify).toHaveBeenCalledWith(
       false,
       'Could not copy the namespace: the clipboard is not available. Select the name and copy it instead.',

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { Icon } from './Icon';
 
 export interface CopyNameButtonProps {
   value: string;
@@ -39,14 +40,15 @@ export function CopyNameButton({ value, what = 'name', notify }: CopyNameButtonP
     notify?.(true, `Copied ${value}`);
   };
 
-  const face = state === 'copied' ? '✓' : state === 'failed' ? '✕' : '⧉';
+  // Drawn, not typed: the copy sign has no glyph in common Linux fonts and showed as an empty box.
+  const face = state === 'copied' ? 'check' : state === 'failed' ? 'close' : 'copy';
   const label =
     state === 'copied' ? `Copied ${value}` : state === 'failed' ? `Could not copy the ${what}` : `Copy ${what}: ${value}`;
   const cls = state === 'copied' ? 'copy-name ok' : state === 'failed' ? 'copy-name fail' : 'copy-name';
 
   return (
     <button type="button" className={cls} title={label} aria-label={label} onClick={onClick}>
-      {face}
+      <Icon name={face} size={12} />
     </button>
   );
 }

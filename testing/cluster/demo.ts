@@ -24,15 +24,21 @@ async function main(): Promise<void> {
   console.log(`Kubeconfig: ${kubeconfig}`);
   console.log('Contexts: alpha-admin, alpha-viewer (read-only), alpha-expired-token (rejected), lab-unreachable (offline), beta-admin, prod-eu-west-1');
 
+  // Its own process group, so that stopping reaches the app behind npx's layers however we are stopped.
   const app = spawn('npx', ['tsx', 'backend/start.ts', ...process.argv.slice(2)], {
     stdio: 'inherit',
+    detached: true,
     env: { ...process.env, KUBECONFIG: kubeconfig, QUILLMERE_HOME: join(folder, 'home') },
   });
   let stopping = false;
   const stop = async (code: number) => {
     if (stopping) return;
     stopping = true;
-    if (app.exitCode === null) app.kill('SIGTERM');
+    try {
+      if (app.pid) process.kill(-app.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
     await Promise.all([alpha.stop(), beta.stop()]);
     await rm(folder, { recursive: true, force: true });
     process.exit(code);

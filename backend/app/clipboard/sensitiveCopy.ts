@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import type { SensitiveCopyAnswer } from '../../../src/views/cluster/drawer/detailAnswers';
+import type { SensitiveCopyAnswer } from '../../../src/bridge/types';
 import { findClipboardTool, missingToolText, type ClipboardTool } from './clipboardTools';
 
 type Env = Record<string, string | undefined>;

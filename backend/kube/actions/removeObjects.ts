@@ -1,31 +1,13 @@
-import { KubeApiError, requestJson } from '../connection/http';
-import { UnknownKind } from '../kinds/resolve';
+import type { DeleteResult } from '../../../src/bridge/types';
+import { requestJson } from '../connection/http';
 import { currentSession } from '../session';
+import { notConnected, writeFailure } from '../workloads/writeAnswer';
 import { objectAddress, objectRef } from './objectPaths';
-
-/** Answer of `deleteResource` and `evictPod`. */
-export interface DeleteResult {
-  ok: boolean;
-  message?: string;
-  error?: string;
-  finalizers?: string[];
-}
 
 interface ApiObject {
   kind?: string;
   metadata?: { finalizers?: string[] };
 }
-
-/** The text of a refusal; a 403 always says "forbidden", so the page can explain the missing right. */
-function failure(e: unknown): DeleteResult {
-  if (e instanceof KubeApiError && e.status === 403 && !/forbidden/i.test(e.message)) {
-    return { ok: false, error: `Forbidden (403): ${e.message}` };
-  }
-  if (e instanceof KubeApiError || e instanceof UnknownKind) return { ok: false, error: e.message };
-  throw e;
-}
-
-const notConnected: DeleteResult = { ok: false, error: 'Not connected to a cluster: connect to a context first.' };
 
 export async function deleteResource(kind: unknown, namespace: unknown, name: unknown): Promise<DeleteResult> {
   const ref = objectRef(kind, namespace, name);
@@ -46,7 +28,7 @@ export async function deleteResource(kind: unknown, namespace: unknown, name: un
     }
     return { ok: true, message: `Deleted ${target.what}` };
   } catch (e) {
-    return failure(e);
+    return writeFailure(e);
   }
 }
 
@@ -63,6 +45,6 @@ export async function evictPod(namespace: unknown, name: unknown): Promise<Delet
     });
     return { ok: true, message: `Evicted ${target.what}` };
   } catch (e) {
-    return failure(e);
+    return writeFailure(e);
   }
 }

@@ -1,4 +1,4 @@
-import type { NodePodsAnswer } from '../../../src/views/cluster/drawer/detailAnswers';
+import type { NodePodsAnswer } from '../../../src/bridge/types';
 import { objectName } from '../../bridge/validate';
 import { KubeApiError, requestJson } from '../connection/http';
 import { buildRow } from '../rows/build';

@@ -1,4 +1,4 @@
-import type { DetailEvent } from '../../../src/views/cluster/drawer/detailAnswers';
+import type { DetailEvent } from '../../../src/bridge/types';
 import { collectionPath, requestJson } from '../connection/http';
 import { timeOf } from '../rows/age';
 import type { KubeSession } from '../session';

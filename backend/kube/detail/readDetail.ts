@@ -1,5 +1,5 @@
 import { stringify } from 'yaml';
-import type { ResourceDetail } from '../../../src/views/cluster/drawer/detailAnswers';
+import type { ResourceDetail } from '../../../src/bridge/types';
 import { objectAddress, objectRef } from '../actions/objectPaths';
 import { KubeApiError, requestJson } from '../connection/http';
 import { UnknownKind } from '../kinds/resolve';

@@ -5,10 +5,6 @@ import { readNodeUsage } from './nodeUsage';
 import { readObjectMetrics } from './objectMetrics';
 import { readPodRuntimeStats } from './runtimeStats';
 
-export type { MetricsReading } from './objectMetrics';
-export type { RuntimeStats, VolumeUsage } from './runtimeStats';
-export type { NodeUsage } from './nodeUsage';
-
 /** Live metrics of one object and of the nodes: getMetrics, getPodRuntimeStats, getNodeUsage. */
 export function createMetricsHandlers(): HandlerTable {
   return {

@@ -1,12 +1,7 @@
+import type { NodeUsage } from '../../../src/bridge/types';
 import { milliOf, bytesOf } from '../rows/quantity';
 import type { KubeSession } from '../session';
 import { metricsMissingMessage, readNodeMetrics, type NodeMetricsItem } from './metricsApi';
-
-export interface NodeUsage {
-  name: string;
-  cpuMilli: number;
-  memBytes: number;
-}
 
 export function nodeUsageOf(items: readonly NodeMetricsItem[]): NodeUsage[] {
   const out: NodeUsage[] = [];

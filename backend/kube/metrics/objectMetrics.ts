@@ -1,18 +1,8 @@
+import type { MetricsReading } from '../../../src/bridge/types';
 import { KubeApiError, requestJson } from '../connection/http';
 import { bytesOf, milliOf } from '../rows/quantity';
 import type { KubeSession } from '../session';
 import { metricsGroupVersion, metricsMissing, type NodeMetricsItem, type PodMetricsItem } from './metricsApi';
-
-export interface MetricsReading {
-  ok: boolean;
-  available: boolean;
-  error?: string;
-  cpuMilli?: number;
-  memBytes?: number;
-  cpuCapacityMilli?: number;
-  memCapacityBytes?: number;
-  capacityLabel?: string;
-}
 
 interface Resources {
   limits?: Record<string, string>;

@@ -1,28 +1,6 @@
+import type { RuntimeStats } from '../../../src/bridge/types';
 import { KubeApiError, requestJson } from '../connection/http';
 import type { KubeSession } from '../session';
-
-export interface VolumeUsage {
-  name: string;
-  pvc: string;
-  usedBytes?: number;
-  capacityBytes?: number;
-  inodesUsed?: number;
-  inodes?: number;
-}
-
-export interface RuntimeStats {
-  ok: boolean;
-  available: boolean;
-  error?: string;
-  fsUsedBytes?: number;
-  fsCapacityBytes?: number;
-  rxBytes?: number;
-  txBytes?: number;
-  rxErrors?: number;
-  txErrors?: number;
-  processCount?: number;
-  volumes?: VolumeUsage[];
-}
 
 interface FsStats {
   usedBytes?: number;

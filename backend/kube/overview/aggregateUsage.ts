@@ -1,20 +1,6 @@
+import type { ContainerUsage, UsageTotals } from '../../../src/bridge/types';
 import { bytesOf, milliOf } from '../rows/quantity';
 import type { PodMetricsItem } from '../metrics/metricsApi';
-
-export interface ContainerUsage {
-  key: string;
-  namespace: string;
-  pod: string;
-  container: string;
-  cpuMilli: number;
-  memBytes: number;
-}
-
-export interface UsageTotals {
-  cpuMilli: number;
-  memBytes: number;
-  pods: number;
-}
 
 /** Only this many containers travel to the page; the rest are counted. */
 export const containerLimit = 2000;

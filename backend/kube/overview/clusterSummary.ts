@@ -1,20 +1,10 @@
 import type { KubeConfig } from '@kubernetes/client-node';
+import type { ClusterSummary } from '../../../src/bridge/types';
 import { KubeApiError, requestJson } from '../connection/http';
 import { forEachPage, type ListPage } from './listPages';
 import type { KubeconfigStore } from '../kubeconfig/store';
 import { hasProblem, type PodLike } from './podProblems';
 
-export interface ClusterSummary {
-  context: string;
-  ok: boolean;
-  error?: string;
-  nodes?: number;
-  nodesReady?: number;
-  pods?: number;
-  podsProblem?: number;
-  namespaces?: number;
-  serverVersion?: string;
-}
 
 const podPage = 1000;
 

@@ -6,9 +6,6 @@ import { summarizeClusters } from './clusterSummary';
 import { scanInsights } from './insights';
 import { readUsageSnapshot } from './usageSnapshot';
 
-export type { UsageSnapshot } from './usageSnapshot';
-export type { ClusterSummary } from './clusterSummary';
-export type { InsightFinding } from './insightRules';
 
 export interface OverviewDeps {
   /** The kubeconfig contexts, for summaries of clusters other than the connected one. */

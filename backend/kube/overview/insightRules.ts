@@ -1,20 +1,7 @@
 // The rules of the cluster scan: each looks at one object and may add findings. Pure, so the
 // scan can feed objects page by page and keep nothing but the findings.
 
-export type Severity = 'critical' | 'warning' | 'info';
-export type Category = 'Upgrade' | 'Health' | 'Reliability' | 'Efficiency' | 'Security';
-
-export interface InsightFinding {
-  id: string;
-  severity: Severity;
-  category: Category;
-  kind: string;
-  namespace: string;
-  name: string;
-  title: string;
-  detail: string;
-  recommendation: string;
-}
+import type { InsightFinding } from '../../../src/bridge/types';
 
 /** At most this many findings of one rule travel to the page, so a scan of 100,000 pods stays a small answer. */
 export const perRuleLimit = 200;

@@ -2,7 +2,8 @@ import type { KubeConfig } from '@kubernetes/client-node';
 import { KubeApiError, collectionPath } from '../connection/http';
 import type { KubeSession } from '../session';
 import { forEachPage } from './listPages';
-import { InsightCollector, minorOf, type InsightFinding } from './insightRules';
+import type { InsightFinding } from '../../../src/bridge/types';
+import { InsightCollector, minorOf } from './insightRules';
 
 /** Visits every object of a list page by page; a list the user may not read is skipped. */
 async function scanList(kc: KubeConfig, path: string, signal: AbortSignal, visit: (item: any) => void): Promise<void> {

@@ -1,20 +1,14 @@
 import type { KubeConfig } from '@kubernetes/client-node';
+import type { UsageCapacity } from '../../../src/bridge/types';
 import { forEachPage } from './listPages';
 import { bytesOf, milliOf } from '../rows/quantity';
 
-export interface Capacity {
-  cpuMilli: number;
-  memBytes: number;
-  nodes: number;
-  source: string;
-}
-
-export const noCapacity: Capacity = { cpuMilli: 0, memBytes: 0, nodes: 0, source: 'none' };
+export const noCapacity: UsageCapacity = { cpuMilli: 0, memBytes: 0, nodes: 0, source: 'none' };
 
 type NodeItem = { status?: { allocatable?: Record<string, string> } };
 
 /** Allocatable CPU and memory summed over every node, read page by page. */
-export async function readNodeCapacity(kc: KubeConfig, signal: AbortSignal): Promise<Capacity> {
+export async function readNodeCapacity(kc: KubeConfig, signal: AbortSignal): Promise<UsageCapacity> {
   let cpuMilli = 0;
   let memBytes = 0;
   let nodes = 0;

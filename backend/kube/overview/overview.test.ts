@@ -9,7 +9,7 @@ import { currentSession } from '../session';
 import { startHarness, type Harness } from '../testHarness';
 import { createOverviewHandlers } from './index';
 import { dropMetricsApi, testNode as node } from './testFixtures';
-import type { UsageSnapshot } from './usageSnapshot';
+import type { UsageSnapshot } from '../../../src/bridge/types';
 
 // The test cluster's figures move with the clock; a frozen clock makes two readings comparable.
 function freezeClock() {

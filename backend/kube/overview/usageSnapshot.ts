@@ -1,19 +1,9 @@
+import type { UsageSnapshot, UsageTotals } from '../../../src/bridge/types';
 import { KubeApiError } from '../connection/http';
 import { readPodMetrics, type PodMetricsItem } from '../metrics/metricsApi';
 import type { KubeSession } from '../session';
-import { aggregateUsage, type ContainerUsage, type UsageTotals } from './aggregateUsage';
-import { noCapacity, readNodeCapacity, type Capacity } from './nodeCapacity';
-
-export interface UsageSnapshot {
-  available: boolean;
-  scope: string;
-  clusterWide: boolean;
-  containers: ContainerUsage[];
-  truncated: number;
-  scoped: UsageTotals;
-  cluster?: UsageTotals;
-  capacity: Capacity;
-}
+import { aggregateUsage } from './aggregateUsage';
+import { noCapacity, readNodeCapacity } from './nodeCapacity';
 
 const zero: UsageTotals = { cpuMilli: 0, memBytes: 0, pods: 0 };
 

@@ -1,4 +1,4 @@
-import type { PodDirEntry } from '../../../src/views/cluster/drawer/detailAnswers';
+import type { PodDirEntry } from '../../../src/bridge/types';
 
 // One line of `ls -la`: mode, links, owner, group, size (or "major, minor" for devices), a date of
 // three words, then the name, which may hold spaces; a link ends in " -> target".

@@ -1,4 +1,4 @@
-import type { PodDirAnswer, PodFileAnswer, PodFileTarget } from '../../../src/views/cluster/drawer/detailAnswers';
+import type { PodDirAnswer, PodFileAnswer, PodFileTarget } from '../../../src/bridge/types';
 import { BadInput, nonEmpty, objectName, record, str } from '../../bridge/validate';
 import { currentSession, type KubeSession } from '../session';
 import { execCapture, type ExecOutcome } from './execCapture';

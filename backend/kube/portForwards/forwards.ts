@@ -2,7 +2,7 @@ import net from 'node:net';
 import { Writable } from 'node:stream';
 import { PortForward as ClientPortForward } from '@kubernetes/client-node';
 import type WebSocket from 'ws';
-import type { PortForward, PortForwardStart } from '../../../src/views/cluster/drawer/detailAnswers';
+import type { PortForward, PortForwardStart } from '../../../src/bridge/types';
 import { KubeApiError, requestJson } from '../connection/http';
 import { upgradeFailure } from '../podFiles/execCapture';
 import type { KubeSession } from '../session';

@@ -1,5 +1,5 @@
 import type { Duplex } from 'node:stream';
-import type { ProbeCheckResult } from '../../../src/views/cluster/probe/probeResult';
+import type { ProbeCheckResult, ProbeKind } from '../../../src/bridge/types';
 import { KubeApiError, requestJson } from '../connection/http';
 import { execCapture } from '../podFiles/execCapture';
 import type { KubeSession } from '../session';
@@ -7,7 +7,6 @@ import { openForwardedStream } from './forwardedStream';
 import { httpGetOver, probeBodyCapBytes } from './httpProbe';
 
 type Obj = Record<string, any>;
-export type ProbeKind = 'liveness' | 'readiness' | 'startup';
 
 /** How long a TCP check waits for the forward to report a refused connection. */
 export const tcpSettleMs = 500;

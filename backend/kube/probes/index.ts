@@ -1,7 +1,8 @@
+import type { ProbeKind } from '../../../src/bridge/types';
 import type { HandlerTable } from '../../bridge/services';
 import { BadInput, nonEmpty, objectName } from '../../bridge/validate';
 import { currentSession } from '../session';
-import { checkProbe, type ProbeKind } from './checkProbe';
+import { checkProbe } from './checkProbe';
 
 const probeKinds: readonly ProbeKind[] = ['liveness', 'readiness', 'startup'];
 

@@ -3,7 +3,6 @@ import { str } from '../../bridge/validate';
 import { requireSession } from '../session';
 import { readPodUsage } from './podUsage';
 
-export type { PodUsage } from './podUsage';
 
 /** Live usage operations of the kube area. */
 export function createUsageHandlers(): HandlerTable {

@@ -1,14 +1,7 @@
 import type { KubeConfig } from '@kubernetes/client-node';
+import type { PodUsage } from '../../../src/bridge/types';
 import { KubeApiError, collectionPath, requestJson } from '../connection/http';
 import { bytesOf, milliOf } from '../rows/quantity';
-
-/** Live usage of one pod, summed over its containers. */
-export interface PodUsage {
-  /** "<namespace>/<name>" */
-  key: string;
-  cpuMilli: number;
-  memBytes: number;
-}
 
 interface PodMetricsList {
   items?: {

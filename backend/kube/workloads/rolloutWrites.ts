@@ -1,4 +1,4 @@
-import type { WriteResult } from '../../../src/views/cluster/drawer/detailAnswers';
+import type { WriteResult } from '../../../src/bridge/types';
 import { BadInput, bool, int } from '../../bridge/validate';
 import { objectAddress, objectRef } from '../actions/objectPaths';
 import { requestJson } from '../connection/http';

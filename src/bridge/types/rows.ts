@@ -1,4 +1,5 @@
 // Rows of live lists: built by the back end from cluster objects, read by every cluster view.
+import type { ProbeKind } from './probes';
 
 /** Display values by column id; "x:<path>" for custom columns, "__…" for hidden auxiliary values. */
 export type RowCells = Record<string, string | number>;
@@ -22,7 +23,7 @@ export interface ContainerState {
 
 /** A declared health probe; `kind` is handed back unchanged to the probe check. */
 export interface ProbeRef {
-  kind: 'liveness' | 'readiness' | 'startup';
+  kind: ProbeKind;
   container: string;
 }
 

@@ -12,14 +12,13 @@ export { pageKeyOf, commandSearchMove, type PageKey } from './pageKeys';
 export { useCommandCenter, type CommandCenter, type PageKeyActions } from './useCommandCenter';
 export { handleMenuCommand, type MenuCommandActions } from './menuCommands';
 export { useMenuCommands, focusTableSearch } from './useMenuCommands';
-export { runResourceAction, type ResourceActionHost, type WriteResult } from './resourceActions';
+export { runResourceAction, type ResourceActionHost } from './resourceActions';
 export {
   requestRemoval,
   removalOutcome,
   settleRemoval,
   removalRight,
   objectPath,
-  type DeleteResult,
   type Removal,
   type RemovalOutcome,
   type RemovalSettlement,

@@ -1,14 +1,5 @@
 import { explainForbidden } from '../../ui';
-import type { ResourceRow } from '../../bridge/types';
-
-/** Answer of `deleteResource` and `evictPod`. */
-export interface DeleteResult {
-  ok: boolean;
-  message?: string;
-  error?: string;
-  /** Finalizers still on the object after the request. */
-  finalizers?: string[];
-}
+import type { DeleteResult, ResourceRow } from '../../bridge/types';
 
 /** A delete or eviction of one row, as the confirmation holds it. */
 export interface Removal {

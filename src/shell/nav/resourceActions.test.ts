@@ -1,6 +1,6 @@
-import type { Tab } from '../../bridge/types';
+import type { Tab, WriteResult } from '../../bridge/types';
 import { callLog, row } from './testFixtures';
-import { runResourceAction, type ResourceActionHost, type WriteResult } from './resourceActions';
+import { runResourceAction, type ResourceActionHost } from './resourceActions';
 
 
 const tab = (view: Tab['nav']['view']): Tab => ({

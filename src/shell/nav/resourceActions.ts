@@ -1,13 +1,6 @@
 import { kubectlCommand } from '../../model';
-import type { ResourceRow, Tab, TabNav } from '../../bridge/types';
+import type { ResourceRow, Tab, TabNav, WriteResult } from '../../bridge/types';
 import type { ResourceAction } from '../tabViewProps';
-
-/** Answer of `triggerCronJob` and the other writes. */
-export interface WriteResult {
-  ok: boolean;
-  message?: string;
-  error?: string;
-}
 
 /** The App as the resource actions see it, read when the action runs. */
 export interface ResourceActionHost {

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import type { ResourceRow, Tab, TabNav } from '../../bridge/types';
+import type { ResourceRow, Tab, TabNav, DeleteResult, WriteResult } from '../../bridge/types';
 import type { ResourceAction } from '../tabViewProps';
 import { DeleteConfirmDialog } from './DeleteConfirmDialog';
-import { requestRemoval, settleRemoval, type DeleteResult, type Removal } from './removal';
-import { runResourceAction, type WriteResult } from './resourceActions';
+import { requestRemoval, settleRemoval, type Removal } from './removal';
+import { runResourceAction } from './resourceActions';
 import { useActionRights } from './useActionRights';
 
 export interface ResourceActionsOptions {

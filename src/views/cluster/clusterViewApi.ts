@@ -1,14 +1,6 @@
 // Typed doors to the bridge operations the cluster views call; `kube` is read at call time.
 
-import type { Settings } from '../../bridge/types';
-
-/** Live usage of one pod, summed over its containers. */
-export interface PodUsage {
-  /** "<namespace>/<name>" */
-  key: string;
-  cpuMilli: number;
-  memBytes: number;
-}
+import type { PodUsage, Settings } from '../../bridge/types';
 
 export const clusterViewApi = {
   getPodUsage: (namespace: string): Promise<PodUsage[]> => globalThis.kube.getPodUsage(namespace),

@@ -10,7 +10,6 @@ export { CopyHintButton } from './CopyHintButton';
 export { usePodUsage } from './usePodUsage';
 export { useExternalToolsEnabled, resetExternalToolsEnabledCache, externalToolsCacheMs } from './useExternalToolsEnabled';
 export { useGoneDetector } from './listing/useGoneDetector';
-export type { PodUsage } from './clusterViewApi';
 export { formatAge } from './table/formatAge';
 export { cellValue } from './table/cellValue';
 export { rowSortKey, defaultTableSort, type TableSort } from './table/sortKey';

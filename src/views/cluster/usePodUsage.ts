@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { startPoller } from '../../model/poller';
-import { clusterViewApi, type PodUsage } from './clusterViewApi';
+import type { PodUsage } from '../../bridge/types';
+import { clusterViewApi } from './clusterViewApi';
 
 export const podUsageIntervalMs = 5000;
 

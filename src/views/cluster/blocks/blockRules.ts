@@ -1,6 +1,6 @@
 // Pure rules of the detail blocks: which rows a search keeps and how rows are judged.
 import { matchesSearch } from '../../../model/search';
-import type { DetailEvent } from '../drawer/detailAnswers';
+import type { DetailEvent } from '../../../bridge/types';
 
 export interface Condition {
   type?: string;

@@ -3,7 +3,7 @@ import { conditionIsBad, keepCondition, keepEvent, keepProperty, keptEntries, ty
 import { formatDateTime } from './formatDateTime';
 import { HighlightedText } from './HighlightedText';
 import { EmptyNote } from './notes';
-import type { DetailEvent } from '../drawer/detailAnswers';
+import type { DetailEvent } from '../../../bridge/types';
 import './blocks.css';
 
 type Re = RegExp | null | undefined;

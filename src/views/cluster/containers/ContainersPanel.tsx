@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ContainerState } from '../../../bridge/types';
+import type { ContainerState, PortForward } from '../../../bridge/types';
 import { badgeClass } from '../blocks/badge';
 import { formatDateTime } from '../blocks/formatDateTime';
 import { DetailSection, EmptyNote } from '../blocks/notes';
-import type { PortForward } from '../drawer/detailAnswers';
 import { drawerApi } from '../drawer/drawerApi';
 import {
   classifyContainerRole,

@@ -1,4 +1,4 @@
-import type { PortForward } from '../drawer/detailAnswers';
+import type { PortForward } from '../../../bridge/types';
 
 export interface KnownForward {
   id: string;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { formatAge } from '../table/formatAge';
-import type { CrdInstanceList } from '../drawer/detailAnswers';
+import type { CrdInstanceList } from '../../../bridge/types';
 import { drawerApi } from '../drawer/drawerApi';
 import { catalogKindOfCrd } from './fieldColumn';
 

@@ -1,9 +1,8 @@
-import type { ResourceRow } from '../../../bridge/types';
+import type { ResourceRow, ResourceDetail } from '../../../bridge/types';
 import { LoadingIndicator } from '../../../ui/LoadingIndicator';
 import { CopyableDetailRow } from '../blocks/CopyButton';
 import { ContainerCard } from '../containers/ContainerCard';
 import { classifyContainerRole, containersInStartOrder, pickMainContainer, type ContainerStatus } from '../containers/containerRules';
-import type { ResourceDetail } from '../drawer/detailAnswers';
 import { AllFieldsCard } from './AllFieldsCard';
 import { AnnotationsCard, ConditionSteps, EventsCard, GlanceTiles, LabelChips, LabelsCard } from './cards';
 import { CrdInstancesCard } from './CrdInstancesCard';

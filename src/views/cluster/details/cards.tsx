@@ -128,7 +128,7 @@ export function AnnotationsCard({ annotations }: { annotations: Record<string, s
   );
 }
 
-export function EventsCard({ events }: { events: import('../drawer/detailAnswers').DetailEvent[] }) {
+export function EventsCard({ events }: { events: import('../../../bridge/types').DetailEvent[] }) {
   return (
     <section className="dcard">
       <div className="dcard-head">

@@ -1,7 +1,6 @@
 // One plain explanation of why a pod is not working, from its row and events; the first rule that
 // applies answers.
-import type { ResourceRow } from '../../../bridge/types';
-import type { DetailEvent } from '../drawer/detailAnswers';
+import type { ResourceRow, DetailEvent } from '../../../bridge/types';
 
 export interface PodProblem {
   title: string;

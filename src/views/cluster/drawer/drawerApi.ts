@@ -10,7 +10,7 @@ import type {
   ResourceDetail,
   SensitiveCopyAnswer,
   WriteResult,
-} from './detailAnswers';
+} from '../../../bridge/types';
 
 const bridge = () => globalThis.kube;
 

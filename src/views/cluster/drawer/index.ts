@@ -9,4 +9,3 @@ export {
   drawerTabsFor,
   type DrawerTabId,
 } from './drawerRules';
-export type * from './detailAnswers';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ResourceRow } from '../../../bridge/types';
-import type { ResourceDetail } from './detailAnswers';
+import type { ResourceRow, ResourceDetail } from '../../../bridge/types';
 import { drawerApi } from './drawerApi';
 import { createReloadSeries } from './reloadSeries';
 

@@ -2,7 +2,8 @@ import { formatCpu } from '../../../model/units';
 import { LoadingIndicator } from '../../../ui/LoadingIndicator';
 import { formatMemoryMi, percentOf } from './metricFormats';
 import { MetricCard } from './MetricCard';
-import type { MetricSample, MetricsReading } from './readings';
+import type { MetricsReading } from '../../../bridge/types';
+import type { MetricSample } from './readings';
 
 export interface CpuMemoryViewProps {
   view: 'cpu' | 'memory';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Gauge } from '../charts/Gauge';
 import { Sparkline } from '../charts/Sparkline';
 import { formatByteRate, formatBytes, formatSharePercent } from './metricFormats';
-import type { RuntimeSample, RuntimeStats, VolumeUsage } from './readings';
+import type { RuntimeStats, VolumeUsage } from '../../../bridge/types';
+import type { RuntimeSample } from './readings';
 import { gaugeTone, volumeRow } from './volumeRows';
 
 const accent = 'var(--accent, #3d9df0)';

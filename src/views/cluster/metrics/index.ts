@@ -14,5 +14,5 @@ export { useMetricView } from './useMetricView';
 export { runtimeTabValues } from './runtimeTabValues';
 export { metricTabs, metricTabsFor, type MetricViewId, type MetricTab, type TabValues } from './metricTabs';
 export { formatBytes, formatByteRate, formatSharePercent, formatMemoryMi, percentOf, metricChartHeight } from './metricFormats';
-export { maxMetricSamples, type MetricsReading, type RuntimeStats, type VolumeUsage } from './readings';
+export { maxMetricSamples } from './readings';
 export { Sparkline } from '../charts/Sparkline';

@@ -1,4 +1,4 @@
-import type { MetricsReading, RuntimeStats } from './readings';
+import type { MetricsReading, RuntimeStats } from '../../../bridge/types';
 
 // `kube` is read at call time so tests may swap it.
 export const metricsApi = {

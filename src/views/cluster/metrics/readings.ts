@@ -1,38 +1,5 @@
-// What the metrics polls answer and the samples the panes keep.
-
-export interface MetricsReading {
-  ok: boolean;
-  available: boolean;
-  error?: string;
-  cpuMilli?: number;
-  memBytes?: number;
-  cpuCapacityMilli?: number;
-  memCapacityBytes?: number;
-  capacityLabel?: string;
-}
-
-export interface VolumeUsage {
-  name: string;
-  pvc: string;
-  usedBytes?: number;
-  capacityBytes?: number;
-  inodesUsed?: number;
-  inodes?: number;
-}
-
-export interface RuntimeStats {
-  ok: boolean;
-  available: boolean;
-  error?: string;
-  fsUsedBytes?: number;
-  fsCapacityBytes?: number;
-  rxBytes?: number;
-  txBytes?: number;
-  rxErrors?: number;
-  txErrors?: number;
-  processCount?: number;
-  volumes?: VolumeUsage[];
-}
+// The samples the metrics panes keep from what the polls answer.
+import type { MetricsReading, RuntimeStats } from '../../../bridge/types';
 
 export interface MetricSample {
   t: number;

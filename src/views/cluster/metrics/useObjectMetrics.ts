@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { metricsApi } from './metricsApi';
-import { appendCapped, failedReading, maxMetricSamples, metricSampleOf, metricsPollMs, type MetricSample, type MetricsReading } from './readings';
+import type { MetricsReading } from '../../../bridge/types';
+import { appendCapped, failedReading, maxMetricSamples, metricSampleOf, metricsPollMs, type MetricSample } from './readings';
 import { startTickPoller } from './tickPoller';
 
 export interface ObjectMetrics {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { metricsApi } from './metricsApi';
-import { appendCapped, failedReading, maxMetricSamples, runtimeStatsPollMs, runtimeStep, type RuntimeCounters, type RuntimeSample, type RuntimeStats } from './readings';
+import type { RuntimeStats } from '../../../bridge/types';
+import { appendCapped, failedReading, maxMetricSamples, runtimeStatsPollMs, runtimeStep, type RuntimeCounters, type RuntimeSample } from './readings';
 import { startTickPoller } from './tickPoller';
 
 export interface PodRuntime {

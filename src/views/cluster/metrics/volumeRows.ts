@@ -1,5 +1,5 @@
 import { formatBytes, formatSharePercent } from './metricFormats';
-import type { VolumeUsage } from './readings';
+import type { VolumeUsage } from '../../../bridge/types';
 
 export interface VolumeRow {
   space?: number;

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ResourceRow } from '../../../bridge/types';
 import { LoadingIndicator } from '../../../ui/LoadingIndicator';
 import { ClusterDashboard } from './ClusterDashboard';
-import { filterFindings, filterLine, findingKey, findingReference, groupFindings, severityTiles, type InsightFilter, type InsightFinding, type InsightSeverity } from './insights';
+import type { InsightFinding, InsightSeverity } from '../../../bridge/types';
+import { filterFindings, filterLine, findingKey, findingReference, groupFindings, severityTiles, type InsightFilter } from './insights';
 import { overviewApi } from './overviewApi';
 import './overview.css';
 

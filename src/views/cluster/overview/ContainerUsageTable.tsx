@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { ResourceRow } from '../../../bridge/types';
+import type { ResourceRow, UsageSnapshot } from '../../../bridge/types';
 import { formatCpu, formatMemory } from '../../../model/units';
 import { AnimatedNumber } from './AnimatedNumber';
 import {
@@ -18,7 +18,6 @@ import {
 import { NoUsageNote } from './NoUsageNote';
 import { PercentOfLimitCell } from './PercentOfLimitCell';
 import { TopContainers } from './TopContainers';
-import type { UsageSnapshot } from './usageSnapshot';
 
 export interface ContainerUsageTableProps {
   snap: UsageSnapshot | null;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ClusterContext, ClusterPrefs } from '../../../bridge/types';
 import { providerLabels, shortContextName } from '../../../model/contextNames';
-import { clusterStats, mergeSummaries, plural, type ClusterSummary } from './multiCluster';
+import type { ClusterSummary } from '../../../bridge/types';
+import { clusterStats, mergeSummaries, plural } from './multiCluster';
 import { overviewApi } from './overviewApi';
 import './overview.css';
 

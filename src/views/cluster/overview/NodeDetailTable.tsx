@@ -1,8 +1,7 @@
-import type { ResourceRow } from '../../../bridge/types';
+import type { ResourceRow, NodeUsage } from '../../../bridge/types';
 import { formatCpu, formatMemory, formatPercent } from '../../../model/units';
 import { nodeUsageCell, sortNodeRows } from './dashboardFigures';
 import { usageColour } from './usageColour';
-import type { NodeUsage } from './usageSnapshot';
 
 function UsageCell({ used, alloc, fmt }: { used: number | undefined; alloc: number; fmt: (n: number) => string }) {
   const cell = nodeUsageCell(used, alloc, fmt);

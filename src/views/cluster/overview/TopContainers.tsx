@@ -2,7 +2,7 @@ import { formatCpu, formatMemory } from '../../../model/units';
 import { noMetricsPodsText, topBy, type ContainerUsageRow } from './containerUsage';
 import { NoUsageNote } from './NoUsageNote';
 import { PercentOfLimitCell } from './PercentOfLimitCell';
-import type { UsageSnapshot } from './usageSnapshot';
+import type { UsageSnapshot } from '../../../bridge/types';
 
 export interface TopContainersProps {
   rows: readonly ContainerUsageRow[];

@@ -1,7 +1,6 @@
-import type { ResourceRow } from '../../../bridge/types';
+import type { ResourceRow, ContainerUsage, UsageSnapshot } from '../../../bridge/types';
 import { buildSearchRegex } from '../../../model/search';
 import { formatPercent } from '../../../model/units';
-import type { ContainerUsage, UsageSnapshot } from './usageSnapshot';
 
 export const containerRowLimit = 50;
 export const topContainerCount = 5;

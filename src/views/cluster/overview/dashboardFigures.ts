@@ -1,6 +1,5 @@
-import type { ResourceRow } from '../../../bridge/types';
+import type { ResourceRow, NodeUsage, UsageSnapshot } from '../../../bridge/types';
 import { readyPair } from './workloadHealth';
-import type { NodeUsage, UsageSnapshot } from './usageSnapshot';
 
 const num = (v: unknown) => {
   const n = Number(v);

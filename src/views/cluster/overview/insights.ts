@@ -1,18 +1,6 @@
-export type InsightSeverity = 'critical' | 'warning' | 'info';
+import type { InsightCategory, InsightFinding, InsightSeverity } from '../../../bridge/types';
 
-export interface InsightFinding {
-  id: string;
-  severity: InsightSeverity;
-  category: string;
-  kind: string;
-  namespace: string;
-  name: string;
-  title: string;
-  detail: string;
-  recommendation: string;
-}
-
-export const insightCategories = ['Upgrade', 'Health', 'Reliability', 'Efficiency', 'Security'];
+export const insightCategories: InsightCategory[] = ['Upgrade', 'Health', 'Reliability', 'Efficiency', 'Security'];
 
 export const severityTiles: { severity: InsightSeverity; label: string }[] = [
   { severity: 'critical', label: 'Critical' },

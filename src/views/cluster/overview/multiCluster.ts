@@ -1,14 +1,4 @@
-export interface ClusterSummary {
-  context: string;
-  ok: boolean;
-  error?: string;
-  nodes?: number;
-  nodesReady?: number;
-  pods?: number;
-  podsProblem?: number;
-  namespaces?: number;
-  serverVersion?: string;
-}
+import type { ClusterSummary } from '../../../bridge/types';
 
 export const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 

@@ -1,7 +1,5 @@
 // Typed doors to the overview's bridge operations; `kube` is read at call time so tests may swap it.
-import type { NodeUsage, UsageSnapshot } from './usageSnapshot';
-import type { InsightFinding } from './insights';
-import type { ClusterSummary } from './multiCluster';
+import type { ClusterSummary, InsightFinding, NodeUsage, UsageSnapshot } from '../../../bridge/types';
 
 export const overviewApi = {
   getUsageSnapshot: (scope: string): Promise<UsageSnapshot> => globalThis.kube.getUsageSnapshot(scope),

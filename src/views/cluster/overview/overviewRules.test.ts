@@ -1,12 +1,12 @@
-import type { ResourceRow } from '../../../bridge/types';
+import type { ResourceRow, UsageSnapshot } from '../../../bridge/types';
 import { containerSearchFilter, nextContainerSort, percentCell, sortContainers, type ContainerUsageRow } from './containerUsage';
 import { busiestNamespaces, nodeFigures, podFigures, slotsClass } from './dashboardFigures';
-import { filterFindings, findingReference, groupFindings, type InsightFinding } from './insights';
+import type { InsightFinding } from '../../../bridge/types';
+import { filterFindings, findingReference, groupFindings } from './insights';
 import { parseQuotaLimits, quotaRowsFromCells, tightestQuota } from './quota';
 import { limitCallout, namespacesCallout } from './quotaPanelText';
 import { reasonChips, recentWarnings, warningReasonTone } from './recentWarnings';
 import { tileSummary, workloadHealth, countHealth } from './workloadHealth';
-import type { UsageSnapshot } from './usageSnapshot';
 
 const row = (kind: string, over: Partial<ResourceRow> = {}): ResourceRow => ({ key: over.name ?? 'x', kind, name: 'x', namespace: 'ns', age: '', cells: {}, ...over });
 
@@ -187,7 +187,8 @@ describe('cluster dashboard figures', () => {
 });
 
 describe('insight findings', () => {
-  const f = (id: string, severity: InsightFinding['severity'], category: string): InsightFinding => ({ id, severity, category, kind: 'deployments', namespace: 'shop', name: id, title: '', detail: '', recommendation: '' });
+  // A category from a newer back end may be one the page does not know.
+  const f = (id: string, severity: InsightFinding['severity'], category: string): InsightFinding => ({ id, severity, category: category as InsightFinding['category'], kind: 'deployments', namespace: 'shop', name: id, title: '', detail: '', recommendation: '' });
   const all = [f('a', 'critical', 'Health'), f('b', 'info', 'Security'), f('c', 'critical', 'Elsewhere'), f('d', 'warning', 'Upgrade')];
 
   it('groups in category order and leaves unknown categories out of every group', () => {

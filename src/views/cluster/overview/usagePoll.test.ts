@@ -1,6 +1,7 @@
 import { createFakeKube, flush } from '../../../model/testing/fakeKube';
 import { startUsagePoll } from './usagePoll';
-import { unavailableSnapshot, type UsageSnapshot } from './usageSnapshot';
+import type { UsageSnapshot } from '../../../bridge/types';
+import { unavailableSnapshot } from './usageSnapshot';
 
 const snap = (scope: string, cpu: number): UsageSnapshot => ({
   ...unavailableSnapshot(scope),

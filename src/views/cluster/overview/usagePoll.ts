@@ -1,6 +1,7 @@
 import { startPoller, type Poller } from '../../../model/poller';
 import { mergeUsageSnapshots } from '../../../shell/nav/mergeUsageSnapshots';
-import { unavailableSnapshot, usageNamespaceBatch, usagePollIntervalMs, type UsageSnapshot } from './usageSnapshot';
+import type { UsageSnapshot } from '../../../bridge/types';
+import { unavailableSnapshot, usageNamespaceBatch, usagePollIntervalMs } from './usageSnapshot';
 
 export interface UsagePollOptions {
   scope: string;

@@ -1,48 +1,5 @@
-// The usage figures the back end answers, as the usage views read them.
-
-export interface ContainerUsage {
-  /** "<namespace>/<pod>/<container>" */
-  key: string;
-  namespace: string;
-  pod: string;
-  container: string;
-  cpuMilli: number;
-  memBytes: number;
-}
-
-export interface UsageTotals {
-  cpuMilli: number;
-  memBytes: number;
-  /** Pods that have usage figures. */
-  pods: number;
-}
-
-export interface UsageCapacity {
-  cpuMilli: number;
-  memBytes: number;
-  nodes: number;
-  /** What was summed, shown to the user. */
-  source: string;
-}
-
-export interface UsageSnapshot {
-  available: boolean;
-  scope: string;
-  clusterWide: boolean;
-  /** Highest CPU first. */
-  containers: ContainerUsage[];
-  /** Containers left out of `containers`. */
-  truncated: number;
-  scoped: UsageTotals;
-  cluster?: UsageTotals;
-  capacity: UsageCapacity;
-}
-
-export interface NodeUsage {
-  name: string;
-  cpuMilli: number;
-  memBytes: number;
-}
+// How the usage views poll the usage answers, and what they show when a poll fails.
+import type { UsageSnapshot } from '../../../bridge/types';
 
 export const usagePollIntervalMs = 5000;
 export const usageNamespaceBatch = 3;

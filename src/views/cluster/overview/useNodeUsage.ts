@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { startTickPoller } from '../metrics/tickPoller';
 import { overviewApi } from './overviewApi';
-import { usagePollIntervalMs, type NodeUsage } from './usageSnapshot';
+import type { NodeUsage } from '../../../bridge/types';
+import { usagePollIntervalMs } from './usageSnapshot';
 
 /** Node usage every 5 s while a session is set; a failed call leaves the last figures. */
 export function useNodeUsage(session: string | null | undefined): NodeUsage[] | null {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { overviewApi } from './overviewApi';
 import { startUsagePoll } from './usagePoll';
-import type { UsageSnapshot } from './usageSnapshot';
+import type { UsageSnapshot } from '../../../bridge/types';
 
 const pageHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { ResourceRow } from '../../../bridge/types';
+import type { ResourceRow, WriteResult } from '../../../bridge/types';
 import { buildSearchRegex } from '../../../model/search';
 import { useResourceWatch } from '../../../model/useResourceWatch';
 import type { Notify, ResourceAction } from '../../../shell/tabViewProps';
@@ -8,7 +8,6 @@ import { ConditionsTable, EventsTable, KeyValueRows, PropertyGrid } from '../blo
 import { DetailSection } from '../blocks/notes';
 import { formatDateTime } from '../blocks/formatDateTime';
 import { drawerApi } from '../drawer/drawerApi';
-import type { WriteResult } from '../drawer/detailAnswers';
 import { NotYetPanel } from '../drawer/NotYetPanel';
 import { RestartDialog, ScaleDialog } from '../drawer/WriteDialogs';
 import { useGoneDetector } from '../listing/useGoneDetector';

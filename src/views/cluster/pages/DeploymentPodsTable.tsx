@@ -2,7 +2,7 @@ import type { ResourceRow } from '../../../bridge/types';
 import { formatCpu, formatMemory } from '../../../model/units';
 import type { ResourceAction } from '../../../shell/tabViewProps';
 import { EmptyNote } from '../blocks/notes';
-import type { PodUsage } from '../clusterViewApi';
+import type { PodUsage } from '../../../bridge/types';
 import { statusBadgeClass } from './detailFormat';
 import { HighlightedName } from './HighlightedName';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ResourceDetail } from '../drawer/detailAnswers';
+import type { ResourceDetail } from '../../../bridge/types';
 import { drawerApi } from '../drawer/drawerApi';
 
 export interface ResourceDetailState {

@@ -1,7 +1,6 @@
 // Every problem the pod page can recognise in a pod, from its spec, container states and Warning
 // events. Unlike the drawer's single explanation, every rule that matches adds an issue.
-import type { ContainerState } from '../../../bridge/types';
-import type { DetailEvent } from '../drawer/detailAnswers';
+import type { ContainerState, DetailEvent } from '../../../bridge/types';
 
 export interface DiagnosisIssue {
   id: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { ResourceRow } from '../../../bridge/types';
-import { showsEmptyBodyLine, verdictLine, type ProbeCheckResult } from './probeResult';
+import type { ProbeCheckResult, ResourceRow } from '../../../bridge/types';
+import { showsEmptyBodyLine, verdictLine } from './probeResult';
 import './probe.css';
 
 export interface ProbeCheckDialogProps {

@@ -1,17 +1,5 @@
-// The answer of a probe check and the texts the dialog makes of it.
-
-export interface ProbeCheckResult {
-  ok: boolean;
-  /** HTTP status code, for HTTP probes. */
-  status?: number;
-  durationMs: number;
-  error?: string;
-  port?: number;
-  /** How the probe was sent, shown before the port. */
-  method?: string;
-  headers?: string;
-  body?: string;
-}
+// The texts the probe dialog makes of a probe check's answer.
+import type { ProbeCheckResult } from '../../../bridge/types';
 
 export function verdictLine(r: ProbeCheckResult): string {
   const parts = [r.ok ? '✓ Responded' : '✕ Did not pass'];

@@ -1,4 +1,4 @@
-import type { PodFileContent } from '../drawer/detailAnswers';
+import type { PodFileContent } from '../../../bridge/types';
 import { formatFileSize, maskText } from './containerPaths';
 
 export function PathCrumbs({ path, onOpen }: { path: string; onOpen(path: string): void }) {

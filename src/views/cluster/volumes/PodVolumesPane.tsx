@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState, type FormEvent } from 'react';
-import type { ContainerState } from '../../../bridge/types';
+import type { ContainerState, PodDirEntry, PodFileContent } from '../../../bridge/types';
 import { pickMainContainer } from '../containers/containerRules';
-import type { PodDirEntry, PodFileContent } from '../drawer/detailAnswers';
 import { drawerApi } from '../drawer/drawerApi';
 import { ConfigValuesViewer } from './ConfigValuesViewer';
 import { formatFileSize, isPathUnder, joinContainerPath } from './containerPaths';

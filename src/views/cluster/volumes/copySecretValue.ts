@@ -1,4 +1,4 @@
-import type { SensitiveCopyAnswer } from '../drawer/detailAnswers';
+import type { SensitiveCopyAnswer } from '../../../bridge/types';
 
 /** Secret values reach the clipboard only through the back end, which clears it again. */
 export async function copySecretValue(

@@ -1,0 +1,6 @@
+/** Answer of `copySensitive`. */
+export interface SensitiveCopyAnswer {
+  ok: boolean;
+  clearsInSec?: number;
+  error?: string;
+}
