@@ -1,4 +1,4 @@
-import type { CloudCluster, CloudLoginResult, CloudProviderStatus, CloudScopesResult } from '../../src/shell/clusters/cloudAnswers';
+import type { CloudCluster, CloudLoginResult, CloudProviderStatus, CloudScopesResult } from '../../src/bridge/types';
 import type { ToolResult } from './runTool';
 import type { CloudCli } from './toolPaths';
 

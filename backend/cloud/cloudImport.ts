@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { CloudCluster, CloudImportResult } from '../../src/shell/clusters/cloudAnswers';
+import type { CloudCluster, CloudImportResult } from '../../src/bridge/types';
 import { credentialsCommand } from '../../src/shell/clusters/credentialsCommand';
 import { readKubeconfigFile } from '../kube/kubeconfig/parse';
 import { writeFileAtomically } from '../kube/kubeconfigEdit/atomicWrite';

@@ -1,4 +1,4 @@
-import type { CloudAccount } from '../../src/shell/clusters/cloudAnswers';
+import type { CloudAccount } from '../../src/bridge/types';
 import { mapLimited } from '../kube/connection/mapLimited';
 import { asText, jsonOf, loginWith, type CloudDriver, type Tool } from './cloudDriver';
 

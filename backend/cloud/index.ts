@@ -1,4 +1,4 @@
-import type { CloudCluster, CloudClustersResult, CloudProviderId, GcloudAuthStatus } from '../../src/shell/clusters/cloudAnswers';
+import type { CloudCluster, CloudClustersResult, CloudProviderId, GcloudAuthStatus } from '../../src/bridge/types';
 import { allScopes, cloudProviders } from '../../src/shell/clusters/cloudProviders';
 import type { BackendServices, HandlerTable } from '../bridge/services';
 import { BadInput, nonEmpty, optStr, record } from '../bridge/validate';

@@ -7,6 +7,7 @@ export * from './products';
 export { exampleManifest } from './exampleManifest';
 
 export { applyWatchEvent, mergeSnapshot, createLiveList, shownRows, carryOverRows, keyNamespace, type LiveList } from './liveList';
+export { changesBetween, type PublishedChanges } from './rowChanges';
 export { startLiveList, liveListKey, idleWatchState, emptyWatchState, type LiveListOptions, type RunningLiveList } from './resourceWatch';
 export { useResourceWatch } from './useResourceWatch';
 export { startPoller, type Poller, type PollerOptions } from './poller';

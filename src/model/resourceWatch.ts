@@ -3,7 +3,7 @@
 import type { ResourceRow, WatchSnapshot, WatchState } from '../bridge/types';
 import { watchApi, type WatchApi } from './bridgeApi';
 import { createFrameBatch, displayFrames, type FrameClock } from './frameBatch';
-import { applyWatchEvent, createLiveList, mergeSnapshot, shownRows } from './liveList';
+import { applyWatchEvent, createLiveList, mergeSnapshot, rowsToPublish } from './liveList';
 
 export const idleWatchState: WatchState = Object.freeze({
   items: [],
@@ -62,7 +62,7 @@ export function startLiveList(opts: LiveListOptions): RunningLiveList {
 
   const publishRows = () => {
     if (!live || !list.anySuccess) return;
-    emit({ items: shownRows(list), loading: list.outstanding > 0 });
+    emit({ items: rowsToPublish(list), loading: list.outstanding > 0 });
   };
   const frame = createFrameBatch(publishRows, opts.clock ?? displayFrames);
 

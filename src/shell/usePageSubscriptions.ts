@@ -1,12 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { ClusterConnection, Settings, SettingsPatch, Tab, ViewRef } from '../bridge/types';
+import type { ClusterConnection, KubeconfigChange, Settings, SettingsPatch, Tab, ViewRef } from '../bridge/types';
 import { signalAppReady } from '../model';
 import { onAskAiRequest, onOpenViewRequest, type AskAiRequest } from './pageEvents';
-
-/** Payload of a kubeconfig change: a context to reconnect, when the back end names one. */
-interface KubeconfigChange {
-  moved?: string;
-}
 
 export interface PageSubscriptionState {
   settings: Settings;

@@ -25,7 +25,8 @@ import {
   useSettings,
   useTabs,
 } from '../model';
-import type { ClustersAddedResult, ContextRemovalResult } from './clusters';
+import type { ContextRemovalResult } from '../bridge/types';
+import type { ClustersAddedResult } from './clusters';
 import { recentClusterLimit } from './nav';
 import { useLatest } from './useLatest';
 import { usePageSubscriptions } from './usePageSubscriptions';

@@ -250,7 +250,8 @@ export class Objects {
     meta.resourceVersion = prev.metadata.resourceVersion;
     if (sameContent(next, prev)) return prev;
     if (opts.dryRun) return next;
-    if (meta.deletionTimestamp && !(meta.finalizers?.length)) {
+    // The last finalizer going ends an object that was asked to go.
+    if (meta.deletionTimestamp && !meta.finalizers?.length && prev.metadata.finalizers?.length) {
       return this.remove(type, next);
     }
     meta.resourceVersion = String(this.store.nextRv());

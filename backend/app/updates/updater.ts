@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { UpdateState } from '../../../src/shell/updates/updateState';
+import type { UpdateState } from '../../../src/bridge/types';
 import { runTool, type ToolResult } from '../../cloud/runTool';
 import { newerRelease, progressPercent, releaseVersions } from './releaseTags';
 

@@ -1,12 +1,7 @@
+import type { CrdInstanceList } from '../../../src/bridge/types';
 import { collectionPath, requestJson } from '../connection/http';
 import { timeOf } from '../rows/age';
 import type { KubeSession } from '../session';
-
-export interface CrdInstanceList {
-  items: { name: string; namespace: string; createdAt: number }[];
-  more: boolean;
-  error?: string;
-}
 
 interface Crd {
   spec?: { group?: string; names?: { plural?: string }; versions?: { name: string; served?: boolean; storage?: boolean }[] };

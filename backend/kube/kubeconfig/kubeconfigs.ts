@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ContextListResult } from '../../../src/bridge/types/connection';
+import type { ContextListResult, KubeconfigChange } from '../../../src/bridge/types';
 import type { BackendServices } from '../../bridge/services';
 import { currentSession } from '../session';
 import { watchFiles } from './fileWatch';
@@ -66,7 +66,8 @@ export class Kubeconfigs {
     this.follow();
     // The connected context is named when what its connection rests on changed.
     const moved = session && this.store.fingerprint(session.context) !== before ? session.context : undefined;
-    this.services.emit('kube:kubeconfigChanged', moved ? { moved } : {});
+    const change: KubeconfigChange = moved ? { moved } : {};
+    this.services.emit('kube:kubeconfigChanged', change);
   }
 
   dispose(): void {

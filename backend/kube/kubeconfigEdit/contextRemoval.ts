@@ -1,4 +1,4 @@
-import type { ContextRemovalInfo, ContextRemovalResult } from '../../../src/shell/clusters/kubeconfigAnswers';
+import type { ContextRemovalInfo, ContextRemovalResult } from '../../../src/bridge/types';
 import { readKubeconfigFile } from '../kubeconfig/parse';
 import { writeFileAtomically } from './atomicWrite';
 import { contextRefs, entries, findEntry, readKubeconfigDocument, removeEntry } from './kubeconfigDocument';

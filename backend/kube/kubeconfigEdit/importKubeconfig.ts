@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Document, YAMLMap } from 'yaml';
-import type { KubeconfigImportResult } from '../../../src/shell/clusters/kubeconfigAnswers';
+import type { KubeconfigImportResult } from '../../../src/bridge/types';
 import type { MergedKubeconfig } from '../kubeconfig/merge';
 import { parseKubeconfig, readKubeconfigFile } from '../kubeconfig/parse';
 import { writeFileAtomically } from './atomicWrite';

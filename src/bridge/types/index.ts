@@ -16,3 +16,7 @@ export type * from './insights';
 export type * from './clusterSummary';
 export type * from './metrics';
 export type * from './probes';
+export type * from './cloud';
+export type * from './kubeconfigEdit';
+export type * from './updates';
+export type * from './kubeconfigChange';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import './clusters.css';
-import type { CloudProviderId } from './cloudAnswers';
+import type { CloudProviderId } from '../../bridge/types';
 import { cloudProviderOrder, cloudProviders } from './cloudProviders';
 import { CloudClustersPane } from './CloudClustersPane';
 import { KubeconfigImportPane } from './KubeconfigImportPane';

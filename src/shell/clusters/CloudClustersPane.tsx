@@ -12,7 +12,7 @@ import {
   warningsTitle,
 } from './addClusters';
 import { clusterApi } from './clusterApi';
-import type { CloudCluster, CloudImportResult, CloudProviderId, CloudProviderStatus, CloudScope, ImportTarget } from './cloudAnswers';
+import type { CloudCluster, CloudImportResult, CloudProviderId, CloudProviderStatus, CloudScope, ImportTarget } from '../../bridge/types';
 import { allScopes, cloudProviders, pickDefaultAccount } from './cloudProviders';
 import type { ClustersAddedResult } from './AddClustersDialog';
 import { rejection } from './rejection';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ClustersAddedResult } from './AddClustersDialog';
 import { clusterApi } from './clusterApi';
-import type { KubeconfigImportResult, KubeconfigImportSource } from './kubeconfigAnswers';
+import type { KubeconfigImportResult, KubeconfigImportSource } from '../../bridge/types';
 import { rejection } from './rejection';
 
 export interface KubeconfigImportPaneProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { shortContextName } from '../../model';
 import { clusterApi } from './clusterApi';
-import type { ContextRemovalInfo, ContextRemovalResult } from './kubeconfigAnswers';
+import type { ContextRemovalInfo, ContextRemovalResult } from '../../bridge/types';
 import { rejection } from './rejection';
 
 export interface RemoveClusterDialogProps {

@@ -1,4 +1,4 @@
-import type { CloudAccount, CloudCluster, CloudProviderId, ImportTarget } from './cloudAnswers';
+import type { CloudAccount, CloudCluster, CloudProviderId, ImportTarget } from '../../bridge/types';
 import { credentialsCommand, formatCommandLine } from './credentialsCommand';
 
 /** Identifies a listed cluster within one listing. */

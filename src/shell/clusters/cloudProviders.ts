@@ -1,4 +1,4 @@
-import type { CloudAccount, CloudProviderId } from './cloudAnswers';
+import type { CloudAccount, CloudProviderId } from '../../bridge/types';
 
 export interface CloudProvider {
   id: CloudProviderId;

@@ -7,10 +7,13 @@ import type {
   CloudProviderId,
   CloudProviderStatus,
   CloudScopesResult,
+  ContextRemovalInfo,
+  ContextRemovalResult,
   GcloudAuthStatus,
   ImportTarget,
-} from './cloudAnswers';
-import type { ContextRemovalInfo, ContextRemovalResult, KubeconfigImportResult, KubeconfigImportSource } from './kubeconfigAnswers';
+  KubeconfigImportResult,
+  KubeconfigImportSource,
+} from '../../bridge/types';
 
 const k = () => globalThis.kube;
 

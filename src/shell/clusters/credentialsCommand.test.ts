@@ -1,5 +1,5 @@
 import { commandPreview } from './addClusters';
-import type { CloudCluster } from './cloudAnswers';
+import type { CloudCluster } from '../../bridge/types';
 import { credentialsCommand, formatCommandLine } from './credentialsCommand';
 
 const base: CloudCluster = {

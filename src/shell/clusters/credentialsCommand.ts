@@ -1,4 +1,4 @@
-import type { CloudCluster } from './cloudAnswers';
+import type { CloudCluster } from '../../bridge/types';
 
 /** A command as a program and its arguments, never one shell string. */
 export interface CommandLine {

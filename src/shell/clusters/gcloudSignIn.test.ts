@@ -1,4 +1,4 @@
-import type { GcloudAuthStatus } from './cloudAnswers';
+import type { GcloudAuthStatus } from '../../bridge/types';
 import { gcloudPollLimit, initialSignInState, runGcloudSignIn, stepMark, type SignInDeps, type SignInState } from './gcloudSignIn';
 
 function harness(over: Partial<SignInDeps>, current: () => boolean = () => true) {

@@ -1,4 +1,4 @@
-import type { CloudLoginResult, GcloudAuthStatus } from './cloudAnswers';
+import type { CloudLoginResult, GcloudAuthStatus } from '../../bridge/types';
 
 export const gcloudSignInSteps = ['Opening Google Cloud sign-in', 'Waiting for you in the browser', 'Verifying credentials', 'Reconnecting cluster'];
 

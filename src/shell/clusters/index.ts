@@ -14,5 +14,3 @@ export {
 } from './gcloudSignIn';
 export { cloudProviders, cloudProviderOrder, allScopes, pickDefaultAccount, type CloudProvider } from './cloudProviders';
 export { credentialsCommand, formatCommandLine, type CommandLine } from './credentialsCommand';
-export type * from './cloudAnswers';
-export type * from './kubeconfigAnswers';

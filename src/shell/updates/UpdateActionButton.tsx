@@ -1,6 +1,6 @@
 import { ToolButton } from '../../ui';
 import { updateApi } from './updateApi';
-import type { UpdateState } from './updateState';
+import type { UpdateState } from '../../bridge/types';
 
 export interface UpdateActionButtonProps {
   state: UpdateState;

@@ -7,6 +7,4 @@ export {
   stickyUpdateStatuses,
   updateNoticeHideMs,
   updateStatusIcons,
-  type UpdateState,
-  type UpdateStatus,
 } from './updateState';

@@ -1,5 +1,5 @@
 // Typed doors to the update operations; `kube` is read at call time.
-import type { UpdateState } from './updateState';
+import type { UpdateState } from '../../bridge/types';
 
 const k = () => globalThis.kube;
 

@@ -1,4 +1,5 @@
-import { describeUpdateState, noticeKey, noticeVisible, type UpdateState } from './updateState';
+import type { UpdateState } from '../../bridge/types';
+import { describeUpdateState, noticeKey, noticeVisible } from './updateState';
 
 const s = (over: Partial<UpdateState>): UpdateState => ({ status: 'idle', current: '1.0.0', ...over });
 

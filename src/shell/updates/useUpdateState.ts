@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { updateApi } from './updateApi';
-import type { UpdateState } from './updateState';
+import type { UpdateState } from '../../bridge/types';
 
 /** The update state as the back end last reported it, and a check that asks for one now. */
 export function useUpdateState(): { state: UpdateState | undefined; check(): Promise<UpdateState> } {

@@ -1,3 +1,4 @@
+import { Icon } from '../../../ui/Icon';
 import { badgeClass } from './badge';
 import { conditionIsBad, keepCondition, keepEvent, keepProperty, keptEntries, type Condition, type PropertyItem } from './blockRules';
 import { formatDateTime } from './formatDateTime';
@@ -42,7 +43,7 @@ export function KeyValueRows({ entries, regex, emptyText }: { entries: Record<st
             <HighlightedText text={v} regex={regex} />
           </span>
           <button type="button" className="tb-ibtn" title="Copy value" aria-label="Copy value" onClick={() => void navigator.clipboard?.writeText(v).catch(() => {})}>
-            ⧉
+            <Icon name="copy" size={12} />
           </button>
         </div>
       ))}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { ClusterContext, ResourceRow } from '../../../bridge/types';
+import type { ClusterContext, ResourceRow, WriteResult } from '../../../bridge/types';
 import { kubectlCommand } from '../../../model/kubectl';
 import { useSettingsValue } from '../../../model/useSettings';
 import { requestAskAi } from '../../../shell/pageEvents';
@@ -117,7 +117,7 @@ export function ResourceDrawer(props: ResourceDrawerProps) {
     setScale({ open: true, text: String(current), current, touched: true });
   };
 
-  const runWrite = async (write: () => Promise<{ ok: boolean; message?: string; error?: string }>, okText: string, failText: string, close: () => void) => {
+  const runWrite = async (write: () => Promise<WriteResult>, okText: string, failText: string, close: () => void) => {
     setBusy(true);
     let answer;
     try {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import type { PodUsage } from '../../../bridge/types';
 import { formatCpu, formatMemory } from '../../../model/units';
 import { DetailSection, EmptyNote } from '../blocks/notes';
 import { metricChartHeight } from './metricFormats';
@@ -6,7 +7,7 @@ import { metricTabsFor, type TabValues } from './metricTabs';
 import { MetricTabStrip } from './MetricTabStrip';
 import { runtimeTabValues } from './runtimeTabValues';
 import { RuntimeStatsView } from './RuntimeStatsView';
-import { declaredFigures, maxUsageSamples, nextUsageSamples, usageSum, type ContainerResources, type PodUsageEntry, type UsageSample } from './usageMetrics';
+import { declaredFigures, maxUsageSamples, nextUsageSamples, usageSum, type ContainerResources, type UsageSample } from './usageMetrics';
 import { UsageGauge } from './UsageGauge';
 import { UsageSparkline } from './UsageSparkline';
 import { useMetricView } from './useMetricView';
@@ -21,7 +22,7 @@ export interface UsageMetricsPaneProps {
   /** The container specs whose resources are summed. */
   containers: readonly ContainerResources[];
   /** Pod key "<namespace>/<name>" to its usage. */
-  usage: ReadonlyMap<string, PodUsageEntry>;
+  usage: ReadonlyMap<string, PodUsage>;
 }
 
 const accent = 'var(--accent, #3d9df0)';

@@ -1,10 +1,5 @@
+import type { PodUsage } from '../../../bridge/types';
 import { parseCpuMillis, parseMemoryBytes } from '../containers/containerRules';
-
-export interface PodUsageEntry {
-  key: string;
-  cpuMilli: number;
-  memBytes: number;
-}
 
 export interface UsageSum {
   cpuMilli: number;
@@ -18,7 +13,7 @@ export interface ContainerResources {
 
 export const maxUsageSamples = 100;
 
-export function usageSum(namespace: string, names: readonly string[], usage: ReadonlyMap<string, PodUsageEntry>): UsageSum {
+export function usageSum(namespace: string, names: readonly string[], usage: ReadonlyMap<string, PodUsage>): UsageSum {
   const sum: UsageSum = { cpuMilli: 0, memBytes: 0, found: 0 };
   for (const n of names) {
     const u = usage.get(`${namespace}/${n}`);

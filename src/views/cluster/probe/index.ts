@@ -1,2 +1,2 @@
 export { ProbeCheckDialog, type ProbeCheckDialogProps } from './ProbeCheckDialog';
-export { verdictLine, showsEmptyBodyLine, type ProbeCheckResult } from './probeResult';
+export { verdictLine, showsEmptyBodyLine } from './probeResult';

@@ -1,4 +1,4 @@
-// Answers of the cloud operations, shared by the page and the back end.
+// Arguments and answers of the cloud operations.
 
 export type CloudProviderId = 'aks' | 'eks' | 'gke';
 

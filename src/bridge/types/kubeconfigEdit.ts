@@ -1,4 +1,4 @@
-// Answers of the kubeconfig operations, shared by the page and the back end.
+// Arguments and answers of the kubeconfig edits: import, and removal of a context.
 
 export interface ContextRemovalInfo {
   /** Kubeconfig files that hold the context. */
