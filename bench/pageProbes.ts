@@ -42,8 +42,8 @@ export async function waitFirstRows(page: Page): Promise<number> {
 
 /**
  * Types one key into the focused search box and answers the time from its keydown to the end of
- * the frame that shows its result: the frame after the input was handled, or after the last
- * redraw of the listing that followed within 100 ms.
+ * the frame that shows its result: the frame after the input was handled, or after a redraw of
+ * the listing that followed it within a frame.
  */
 export async function timedKey(page: Page, key: string, settleMs: number): Promise<number> {
   await page.evaluate(() => {
@@ -58,10 +58,12 @@ export async function timedKey(page: Page, key: string, settleMs: number): Promi
         ch.port2.postMessage(0);
       });
     const listing = document.querySelector('[data-testid="resource-listing"][data-kind="pods"]:not([hidden])')!;
-    // Redraws that follow the input closely are its own; later ones (usage polls, ages) are not.
+    // Redraws up to one frame after the input's own are its result; later ones (a usage poll
+    // landing, ages moving on) are not.
     let inputAt = -1;
     const mo = new MutationObserver(() => {
-      if (inputAt >= 0 && performance.now() - inputAt < 100) frameEnd();
+      if (inputAt < 0) return;
+      if (ends.length === 0 || performance.now() < ends[0] + 17) frameEnd();
     });
     mo.observe(listing, { childList: true, subtree: true, characterData: true });
     b.mo = mo;

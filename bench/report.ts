@@ -85,7 +85,7 @@ export function formatResults(r: BenchResults): string {
       'Memory with the list loaded',
       ['pods', 'back-end RSS', 'page JS heap', 'JSON size of list', 'RSS/JSON', 'heap/JSON'],
       s.map((x) => {
-        const json = x.kubectl?.bytes ?? x.raw.bytes;
+        const json = x.raw.bytes;
         return [count(x.pods), mib(x.backendRss), mib(x.pageHeap), mib(json), ratio(x.backendRss, json), ratio(x.pageHeap, json)];
       }),
     ),
@@ -127,7 +127,7 @@ export function formatResults(r: BenchResults): string {
           ...(r.options.rates as number[]).map((rate, i) => growth(`frame p95 at ${count(rate)}/s`, s, (x) => x.events[i]?.frames.p95 ?? NaN, ms)),
           growth('back-end RSS', s, (x) => x.backendRss, mib),
           growth('page JS heap', s, (x) => x.pageHeap, mib),
-          growth('JSON size of list', s, (x) => x.kubectl?.bytes ?? x.raw.bytes, mib),
+          growth('JSON size of list', s, (x) => x.raw.bytes, mib),
           growth('start to appReady', s, (x) => x.startMs.backend + x.startMs.page, ms),
         ],
       ),
