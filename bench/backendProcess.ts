@@ -31,6 +31,12 @@ export interface BackendStart {
   cpuProfDir?: string;
 }
 
+// Back ends still running when the bench ends (an error, Ctrl-C) go with it.
+const running = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
+
 export function startBackendProcess(opts: BackendStart): Promise<BackendHandle> {
   const prof = opts.cpuProfDir ? ['--cpu-prof', `--cpu-prof-dir=${opts.cpuProfDir}`] : [];
   const child: ChildProcess = spawn(process.execPath, [...prof, '--import', 'tsx', 'backend/start.ts', '--no-open', '--port', '0'], {
@@ -38,7 +44,9 @@ export function startBackendProcess(opts: BackendStart): Promise<BackendHandle> 
     env: { ...process.env, KUBECONFIG: opts.kubeconfig, QUILLMERE_HOME: opts.home },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  running.add(child);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  child.once('exit', () => running.delete(child));
   let output = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {

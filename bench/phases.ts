@@ -27,6 +27,8 @@ export async function measureFilter(app: AppSession, settleMs: number, words: re
 export interface EventFigures {
   /** Changes per second the cluster was asked to make. */
   rate: number;
+  /** Changes per second it made (its resourceVersion moves once per write). */
+  made: number;
   /** Watch events the page received per second. */
   received: number;
   frames: Spread;
@@ -42,9 +44,13 @@ export async function measureEvents(app: AppSession, cluster: ClusterHandle, rat
   await sleep(1000);
   const cpu0 = await app.backendCpu();
   const script0 = await app.pageScript();
+  const rv0 = Number(await cluster.ask<string>({ op: 'resourceVersion' }));
+  const t0 = performance.now();
   await startFrameWindow(app.page);
   await sleep(windowMs);
   const w = await stopFrameWindow(app.page);
+  const rv1 = Number(await cluster.ask<string>({ op: 'resourceVersion' }));
+  const madeMs = performance.now() - t0;
   const script1 = await app.pageScript();
   const cpu1 = await app.backendCpu();
   await cluster.ask({ op: 'churn', perSecond: 0 });
@@ -53,6 +59,7 @@ export async function measureEvents(app: AppSession, cluster: ClusterHandle, rat
   const events = Math.max(1, w.events);
   return {
     rate,
+    made: ((rv1 - rv0) * 1000) / madeMs,
     received: (w.events * 1000) / w.ms,
     frames: spread(w.frames),
     pageUsPerEvent: ((script1 - script0) * 1e6) / events,

@@ -61,9 +61,9 @@ export function formatResults(r: BenchResults): string {
   out.push(
     table(
       'Watch events while the cluster changes pods at a rate',
-      ['pods', 'sent/s', 'received/s', 'frame p50', 'frame p95', 'page µs/event', 'back end µs/event'],
+      ['pods', 'asked/s', 'made/s', 'received/s', 'frame p50', 'frame p95', 'page µs/event', 'back end µs/event'],
       s.flatMap((x) =>
-        x.events.map((e) => [count(x.pods), count(e.rate), count(Math.round(e.received)), ms(e.frames.p50), ms(e.frames.p95), us(e.pageUsPerEvent), us(e.backendUsPerEvent)]),
+        x.events.map((e) => [count(x.pods), count(e.rate), count(Math.round(e.made)), count(Math.round(e.received)), ms(e.frames.p50), ms(e.frames.p95), us(e.pageUsPerEvent), us(e.backendUsPerEvent)]),
       ),
     ),
   );

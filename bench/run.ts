@@ -73,6 +73,10 @@ async function main(): Promise<void> {
   }
 }
 
+// Ctrl-C ends the run through 'exit', whose handlers stop the back ends; the cluster process
+// ends when its channel closes and Playwright closes the browser.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
+
 main().then(
   () => process.exit(0),
   (err: unknown) => {

@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import type { ResourceRow, WatchEvent } from '../bridge/types';
 import { applyWatchEvent, createLiveList, mergeSnapshot, rowsToPublish, shownRows } from './liveList';
 import { changesBetween } from './rowChanges';
@@ -71,5 +73,23 @@ describe('the changes recorded between two publishes', () => {
     const first = rowsToPublish(list);
     applyWatchEvent(list, modify(row('x', 'a', 'Failed')));
     expect(changesBetween(first, rowsToPublish(list))).toBeNull();
+  });
+});
+
+describe('recorded changes', () => {
+  it('do not hold the list published before', async () => {
+    const list = mergeSnapshot(createLiveList('pods', null), null, [row('x', 'a')]);
+    let first: ResourceRow[] | null = rowsToPublish(list);
+    const gone = new WeakRef(first);
+    applyWatchEvent(list, modify(row('x', 'a', 'Failed')));
+    const second = rowsToPublish(list);
+    expect(changesBetween(first, second)?.added).toHaveLength(1);
+    first = null;
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    await new Promise((r) => setTimeout(r, 0));
+    gc();
+    expect(gone.deref()).toBeUndefined();
+    expect(second).toHaveLength(1);
   });
 });

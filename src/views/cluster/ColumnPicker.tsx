@@ -151,6 +151,7 @@ export function ColumnPicker({ kind, showNamespace }: ColumnPickerProps) {
                 )}
                 <button
                   type="button"
+                  className="tb-ibtn"
                   title="Move up"
                   aria-label={`Move ${c.label} up`}
                   disabled={i === 0}
@@ -160,6 +161,7 @@ export function ColumnPicker({ kind, showNamespace }: ColumnPickerProps) {
                 </button>
                 <button
                   type="button"
+                  className="tb-ibtn"
                   title="Move down"
                   aria-label={`Move ${c.label} down`}
                   disabled={i === all.length - 1}
@@ -170,6 +172,7 @@ export function ColumnPicker({ kind, showNamespace }: ColumnPickerProps) {
                 {c.custom && (
                   <button
                     type="button"
+                    className="tb-ibtn"
                     title="Remove this column"
                     aria-label={`Remove ${c.label}`}
                     onClick={() =>
@@ -208,6 +211,7 @@ export function ColumnPicker({ kind, showNamespace }: ColumnPickerProps) {
             />
             <button
               type="button"
+              className="tb-btn"
               disabled={!trimmedPath}
               title={trimmedPath ? undefined : 'Type a field path first'}
               onClick={add}
@@ -220,6 +224,7 @@ export function ColumnPicker({ kind, showNamespace }: ColumnPickerProps) {
           <div className="column-picker-foot">
             <button
               type="button"
+              className="tb-btn"
               disabled={!customized}
               title={customized ? undefined : 'The columns are already the default'}
               onClick={() => write({ order: [], hidden: [], custom: [], widths: null })}

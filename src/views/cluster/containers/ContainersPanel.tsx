@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ContainerState, PortForward } from '../../../bridge/types';
+import { Icon } from '../../../ui/Icon';
 import { badgeClass } from '../blocks/badge';
 import { formatDateTime } from '../blocks/formatDateTime';
 import { DetailSection, EmptyNote } from '../blocks/notes';
@@ -115,7 +116,7 @@ export function ContainersPanel({ containers, states, namespace, pod, main, onLo
                   ›_
                 </button>
                 <button type="button" className="tb-ibtn" title="Copy image name" aria-label="Copy image name" onClick={() => copy(c.image ?? '', 'Image copied')}>
-                  ⧉
+                  <Icon name="copy" size={14} />
                 </button>
               </div>
               <div className="ctr-grid">
@@ -168,7 +169,7 @@ export function ContainersPanel({ containers, states, namespace, pod, main, onLo
               {!f.ended && (
                 <>
                   <button type="button" className="tb-ibtn" title="Copy address" aria-label="Copy address" onClick={() => copy(`localhost:${f.localPort}`, 'Address copied')}>
-                    ⧉
+                    <Icon name="copy" size={14} />
                   </button>
                   <button
                     type="button"

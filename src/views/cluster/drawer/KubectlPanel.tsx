@@ -1,5 +1,6 @@
 import type { ResourceRow } from '../../../bridge/types';
 import { kubectlActionsFor, kubectlCommand, type KubectlOptions } from '../../../model/kubectl';
+import { Icon } from '../../../ui/Icon';
 
 export function KubectlPanel({ resource, options, notify }: { resource: ResourceRow; options: KubectlOptions; notify(ok: boolean, text: string): void }) {
   return (
@@ -22,7 +23,7 @@ export function KubectlPanel({ resource, options, notify }: { resource: Resource
                 )
               }
             >
-              ⧉
+              <Icon name="copy" size={14} />
             </button>
           </div>
         );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LoadingIndicator } from '../../../ui/LoadingIndicator';
+import { Icon } from '../../../ui/Icon';
 import { drawerApi } from '../drawer/drawerApi';
 import { copySecretValue } from './copySecretValue';
 import { maskText } from './containerPaths';
@@ -100,7 +101,7 @@ export function ConfigValuesViewer({ namespace, reference, items, notify }: Conf
               )}
               {!v.binary && (
                 <button type="button" className="tb-ibtn" title="Copy the value" aria-label="Copy the value" onClick={() => copy(v)}>
-                  ⧉
+                  <Icon name="copy" size={14} />
                 </button>
               )}
             </div>
