@@ -22,6 +22,7 @@ describe('ProbeCheckDialog', () => {
     await act(flush);
     expect(fake.pending('checkProbe')).toHaveLength(0);
     expect(document.querySelector('[data-probe-tab]')).toBeNull();
+    expect((screen.getByText('↻ Run again') as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('switching probes while a check runs shows only the answer of the newly selected probe', async () => {

@@ -124,7 +124,7 @@ export function ProbeCheckDialog({ resource, onClose }: ProbeCheckDialogProps) {
           verdict differ from this one.
         </p>
         <div className="confirm-foot">
-          <button type="button" className="btn" disabled={running} onClick={run}>
+          <button type="button" className="btn" disabled={running || !probe} onClick={run}>
             {running ? 'Running…' : '↻ Run again'}
           </button>
           <button type="button" className="btn primary" onClick={onClose}>
