@@ -61,7 +61,9 @@ try {
   }
   const label = (i: number) => `${types[snap.nodes[i * nf]]}:${String(snap.strings[snap.nodes[i * nf + 1]]).slice(0, 60)}`;
   let target = -1;
-  for (let i = 0; i < N; i++) if (types[snap.nodes[i * nf]] === 'string' && /^bulk-\d+\/life-000000\d$/.test(snap.strings[snap.nodes[i * nf + 1]])) { target = i; break; }
+  const found: string[] = [];
+  for (let i = 0; i < N; i++) { const str = String(snap.strings[snap.nodes[i * nf + 1]]); if (/life-0000[0-3]\d\d/.test(str) && types[snap.nodes[i * nf]] !== 'object') { found.push(`${types[snap.nodes[i * nf]]}:${str.slice(0, 50)}`); if (target < 0 && types[snap.nodes[i * nf]].includes('string')) target = i; } }
+  console.log('found', found.length, found.slice(0, 8).join(' | '));
   console.log('target', target >= 0 ? label(target) : 'none');
   let at = target;
   const seen = new Set<number>();

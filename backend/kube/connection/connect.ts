@@ -16,7 +16,9 @@ export const scopeOf = (namespace: string) => (namespace === 'all' ? '' : namesp
 export function explainConnectError(context: string, e: unknown): string {
   const msg = (e as Error)?.message ?? String(e);
   if (e instanceof KubeApiError && e.status === 401) {
-    return `${context}: the cluster refused the credentials (401 Unauthorized). Sign in again or renew the token. ${msg}`;
+    // The server's own text adds nothing when it only repeats "Unauthorized".
+    const detail = /^unauthori[sz]ed\.?$/i.test(msg.trim()) ? '' : ` ${msg}`;
+    return `${context}: the cluster refused the credentials (401 Unauthorized). Sign in again or renew the token.${detail}`;
   }
   if (e instanceof KubeApiError && e.status === 403) return `${context}: access denied (403 Forbidden): ${msg}`;
   return `${context}: ${msg}`;

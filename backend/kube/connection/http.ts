@@ -74,7 +74,9 @@ export async function openRequest(kc: KubeConfig, path: string, o: RequestOption
 
 function networkMessage(err: Error & { code?: string }, url: URL): string {
   if (err.name === 'AbortError') return 'request cancelled';
-  const code = err.code ? ` (${err.code})` : '';
+  // Node's text already names the code and address for most socket errors ("connect ECONNREFUSED 1.2.3.4:5").
+  if (err.code === 'ECONNREFUSED') return `cannot reach ${url.host}: nothing accepts connections there (ECONNREFUSED)`;
+  const code = err.code && !err.message.includes(err.code) ? ` (${err.code})` : '';
   return `cannot reach ${url.host}: ${err.message}${code}`;
 }
 
