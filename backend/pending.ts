@@ -2,10 +2,10 @@
 // The list only shrinks; a test checks it against what the areas handle.
 export const pendingOperations: readonly string[] = [
   // app
-  'updateState', 'checkForUpdates', 'installUpdate', 'aiChatSetToken', 'aiChatTokenStatus', 'pickFile',
+  'aiChatSetToken', 'aiChatTokenStatus', 'pickFile',
   'trustStatus', 'auditLog', 'revealAuditLog', 'saveTextFile', 'exportApiCollections', 'importApiCollections',
   'importApiSource', 'setApiSecret', 'apiSecretStatus', 'setVantelToken', 'vantelTokenStatus', 'saveJvmDump',
-  'copySensitive', 'credentialSummary', 'forgetAllCredentials', 'detectExternalTools',
+  'credentialSummary', 'forgetAllCredentials', 'detectExternalTools',
   // kube
   'askAiStart', 'askAiPreview', 'askAiStop', 'aiChatStart', 'aiChatStop', 'aiChatTest', 'k8sgptStatus',
   'mayExecPod', 'applyYaml', 'getCloudIam', 'getRbac', 'cordonNode', 'drainPlan', 'drainNode',
@@ -27,7 +27,4 @@ export const pendingOperations: readonly string[] = [
   'securityHistory', 'securityRescan',
   // db
   'dbConnect', 'dbTest', 'dbQuery', 'dbChildren', 'dbDisconnect', 'dbSessions', 'dbEncryptPassword',
-  // cloud
-  'getGcloudAuthStatus', 'signInGcloud', 'cloudStatus', 'cloudLogin', 'cloudCancelLogin', 'cloudScopes',
-  'cloudClusters', 'cloudImport',
 ];

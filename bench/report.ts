@@ -102,10 +102,10 @@ export function formatResults(r: BenchResults): string {
     out.push(
       table(
         `Churn soak: ${count(k.pods)} pods, ${k.lifePerMinute} pods started and stopped a minute, ${k.modifiedPerSecond} changes/s, ${k.minutes} min`,
-        ['', 'first', 'last', 'growth', 'trend/min'],
+        ['', 'first', 'last', 'growth', 'trend/min', 'trend/min, 2nd half'],
         [
-          ['page JS heap', mib(k.samples[0].heap), mib(k.samples[k.samples.length - 1].heap), signedMib(k.heapGrowth), signedMib(k.heapPerMinute)],
-          ['back-end RSS', mib(k.samples[0].rss), mib(k.samples[k.samples.length - 1].rss), signedMib(k.rssGrowth), signedMib(k.rssPerMinute)],
+          ['page JS heap', mib(k.samples[0].heap), mib(k.samples[k.samples.length - 1].heap), signedMib(k.heapGrowth), signedMib(k.heapPerMinute), signedMib(k.heapPerMinuteLate)],
+          ['back-end RSS', mib(k.samples[0].rss), mib(k.samples[k.samples.length - 1].rss), signedMib(k.rssGrowth), signedMib(k.rssPerMinute), signedMib(k.rssPerMinuteLate)],
         ],
       ),
     );

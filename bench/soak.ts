@@ -17,6 +17,14 @@ export interface SoakFigures {
   /** Least-squares trend over the samples, bytes per minute. */
   heapPerMinute: number;
   rssPerMinute: number;
+  /**
+   * The trend over the second half only. Rows built from single events hold their own copies of
+   * texts that rows of one large snapshot share, so the heap rises until churn has touched every
+   * pod once (20,000 pods at 50 changes a second: about 7 minutes) and is flat after; the second
+   * half shows whether it then stays flat.
+   */
+  heapPerMinuteLate: number;
+  rssPerMinuteLate: number;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -50,6 +58,7 @@ export async function soak(ctx: ScaleContext): Promise<SoakFigures> {
     const first = samples[0];
     const last = samples[samples.length - 1];
     const minutes = samples.map((s) => s.atMs / 60_000);
+    const late = Math.floor(samples.length / 2);
     return {
       pods,
       minutes: opts.soakMinutes,
@@ -60,6 +69,8 @@ export async function soak(ctx: ScaleContext): Promise<SoakFigures> {
       rssGrowth: last.rss - first.rss,
       heapPerMinute: slope(minutes, samples.map((s) => s.heap)),
       rssPerMinute: slope(minutes, samples.map((s) => s.rss)),
+      heapPerMinuteLate: slope(minutes.slice(late), samples.slice(late).map((s) => s.heap)),
+      rssPerMinuteLate: slope(minutes.slice(late), samples.slice(late).map((s) => s.rss)),
     };
   } finally {
     await app.close();

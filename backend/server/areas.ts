@@ -1,12 +1,18 @@
 import type { BackendServices, HandlerTable } from '../bridge/services';
 import { createAppArea, type AppAreaHost } from '../app';
+import { createClipboardHandlers } from '../app/clipboard';
+import { createUpdateHandlers } from '../app/updates';
+import { createCloudArea } from '../cloud';
 import { createKubeArea } from '../kube';
 
 /** Every area's handlers in one table; two areas answering one operation is a wiring fault. */
 export function createAreas(services: BackendServices, appHost: AppAreaHost): HandlerTable {
   const tables: [string, HandlerTable][] = [
     ['app', createAppArea(services, appHost)],
+    ['app', createClipboardHandlers(services.env ?? process.env)],
+    ['app', createUpdateHandlers(services)],
     ['kube', createKubeArea(services)],
+    ['cloud', createCloudArea(services)],
   ];
   const all: HandlerTable = {};
   for (const [area, table] of tables) {

@@ -42,6 +42,7 @@ describe('deepMerge', () => {
     ['a record over a plain value', { a: 1 }, { a: { x: 1 } }, { a: { x: 1 } }],
     ['a plain patch', { a: 1 }, 5, 5],
     ['an undefined patch', { a: 1 }, undefined, { a: 1 }],
+    ['a null patch', { a: 1 }, null, { a: 1 }],
     ['a prototype key', { a: 1 }, JSON.parse('{"__proto__":{"polluted":true},"b":2}'), { a: 1, b: 2 }],
   ])('%s', (_case, base, patch, expected) => {
     const merged = deepMerge(base, patch);

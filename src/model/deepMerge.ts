@@ -12,10 +12,11 @@ const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
  * Nested records merge field by field; lists, plain values, null and records over non-records
- * replace whole; fields left undefined in the patch are skipped. Neither input is changed.
+ * replace whole; fields left undefined in the patch are skipped. A whole patch of null or
+ * undefined keeps the base. Neither input is changed.
  */
 export function deepMerge<T>(base: T, patch: unknown): T {
-  if (!isPlainRecord(base) || !isPlainRecord(patch)) return (patch === undefined ? base : patch) as T;
+  if (!isPlainRecord(base) || !isPlainRecord(patch)) return (patch === undefined || patch === null ? base : patch) as T;
   const out: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(patch)) {
     if (value === undefined || unsafeKeys.has(key)) continue;

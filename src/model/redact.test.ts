@@ -39,6 +39,8 @@ describe('redactSecrets removes credentials', () => {
     ['a name with letters before token', 'mytoken=abc123', 'mytoken=[REDACTED]'],
     ['a dotted configuration key', 'spring.datasource.password: pw123', 'spring.datasource.password: [REDACTED]'],
     ['a session id', 'JSESSIONID=abc; user_sid=42', 'JSESSIONID=[REDACTED]; user_sid=[REDACTED]'],
+    ['a Secret manifest with a single-quoted kind', "kind: 'Secret'\ndata:\n  ca: QUJD\n", "kind: 'Secret'\ndata:\n  ca: [REDACTED]\n"],
+    ['a Secret manifest with CRLF line ends', 'kind: Secret\r\ndata:\r\n  ca: QUJD\r\n', 'kind: Secret\r\ndata:\r\n  ca: [REDACTED]\r\n'],
   ])('%s', (_case, input, expected) => {
     expect(redactSecrets(input)).toBe(expected);
     expect(redactSecrets(expected)).toBe(expected);

@@ -1,16 +1,21 @@
 // Masks the values of Secret manifests, in YAML and JSON form, keeping their keys.
 
-const namesSecretKind = /kind"?[ \t]*:[ \t]*"?Secret\b/;
+const namesSecretKind = /kind["']?[ \t]*:[ \t]*["']?Secret\b/;
 const jsonDataObject = /("(?:data|stringData)"\s*:\s*)\{([^{}]*)\}/g;
 const jsonStringField = /("(?:[^"\\\n]|\\.)*"\s*:\s*)"(?:[^"\\\n]|\\.)*"/g;
 const secretKindLine = /^kind:[ \t]*(["']?)Secret\1[ \t]*$/;
 const dataOpener = /^([ \t]*)(?:data|stringData):[ \t]*$/;
 const keyLine = /^([ \t]*)("[^"\n]*"|'[^'\n]*'|[^:#\s][^:\n]*?):([ \t]*)(.*)$/;
 
-function maskYamlDocument(lines: string[]): string[] {
-  if (!lines.some((line) => secretKindLine.test(line))) return lines;
+// Lines are looked at without a CR of a CRLF ending, which is kept; else such a manifest would
+// not be recognised and its values would pass unmasked.
+const withoutCr = (line: string) => (line.endsWith('\r') ? line.slice(0, -1) : line);
+
+function maskYamlDocument(rawLines: string[]): string[] {
+  const lines = rawLines.map(withoutCr);
+  if (!lines.some((line) => secretKindLine.test(line))) return rawLines;
   let level = -1; // indentation of the open data block, -1 when none
-  return lines.map((line) => {
+  const maskLine = (line: string): string => {
     if (level >= 0) {
       if (line.trim() === '') return line;
       const key = keyLine.exec(line);
@@ -28,7 +33,8 @@ function maskYamlDocument(lines: string[]): string[] {
     const opener = dataOpener.exec(line);
     if (opener) level = opener[1].length;
     return line;
-  });
+  };
+  return lines.map((line, i) => (rawLines[i].length > line.length ? `${maskLine(line)}\r` : maskLine(line)));
 }
 
 export function maskSecretManifest(text: string): string {

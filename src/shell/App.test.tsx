@@ -137,6 +137,24 @@ describe('the App after start-up', () => {
     }
   });
 
+  it('opening the connected cluster again neither asks nor connects, and resets the tab\'s namespace', async () => {
+    const restore = startBackend({ tabs: [{ ...savedTabs[0], namespace: 'default' }], activeTabId: 'tA', lastContext: 'alpha' });
+    try {
+      const App = await loadApp();
+      render(<App />);
+      await settle();
+      expect(settings.session.tabs[0].namespace).toBe('default');
+      fireEvent.click(document.querySelector('[data-rail="clusters"] [data-context="alpha"]')!);
+      await settle();
+      expect(screen.queryByText('Switch cluster?')).toBeNull();
+      expect(connects()).toEqual([['alpha', 'shop']]);
+      expect(settings.session.tabs.map((t) => [t.id, t.context, t.namespace])).toEqual([['tA', 'alpha', 'shop']]);
+    } finally {
+      cleanup();
+      restore();
+    }
+  });
+
   it('"Don\'t ask again" turns the confirmation off, and the next switch does not ask', async () => {
     const restore = startBackend({ tabs: [savedTabs[0]], activeTabId: 'tA', lastContext: 'alpha' });
     try {
@@ -165,6 +183,20 @@ describe('the App after start-up', () => {
     }
   });
 });
+
+interface StartupCase {
+  case: string;
+  listed: ClusterContext[];
+  saved: Partial<Settings['session']>;
+  extra: object;
+  tabs: string[];
+  connects: string[][];
+  probed: string[][];
+  /** Index of the tab that must be active. */
+  active?: number;
+  /** The tab ids written back, or how many fresh ones replace the saved ones. */
+  written?: string[] | number;
+}
 
 describe('start-up cases', () => {
   it.each([
@@ -213,7 +245,29 @@ describe('start-up cases', () => {
       connects: [['alpha', 'shop']],
       probed: [['alpha']],
     },
-  ])('$case', async ({ listed, saved, extra, tabs, connects: want, probed }) => {
+    {
+      case: 'a saved active tab that was not restored: the first tab is active',
+      listed: contexts,
+      saved: { tabs: savedTabs, activeTabId: 'gone', lastContext: 'alpha' },
+      extra: {},
+      tabs: ['☸Pods - alpha✕', '☸Pods - beta✕'],
+      connects: [['alpha', 'shop']],
+      probed: [['alpha', 'beta']],
+      active: 0,
+      written: ['tA', 'tB'],
+    },
+    {
+      case: 'restoring off: the saved tabs are overwritten by the fresh one',
+      listed: contexts,
+      saved: { tabs: savedTabs, activeTabId: 'tB', lastContext: 'beta' },
+      extra: { restoreSession: false },
+      tabs: ['◫Workloads Overview - alpha✕'],
+      connects: [['alpha', 'shop']],
+      probed: [['alpha', 'beta']],
+      active: 0,
+      written: 1,
+    },
+  ] as StartupCase[])('$case', async ({ listed, saved, extra, tabs, connects: want, probed, active, written }) => {
     const restore = startBackend(saved, extra, listed);
     try {
       const App = await loadApp();
@@ -222,6 +276,10 @@ describe('start-up cases', () => {
       expect(tabTexts()).toEqual(tabs);
       expect(connects()).toEqual(want);
       expect(fake.sent.filter((s) => s.name === 'probeContexts').map((s) => s.args[0])).toEqual(probed);
+      if (active !== undefined) expect(screen.getAllByTestId('tab')[active].getAttribute('aria-selected')).toBe('true');
+      const ids = settings.session.tabs.map((t) => t.id);
+      if (typeof written === 'number') expect([ids.length, ids.some((id) => id === 'tA' || id === 'tB')]).toEqual([written, false]);
+      else if (written) expect(ids).toEqual(written);
     } finally {
       cleanup();
       restore();
