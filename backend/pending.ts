@@ -2,8 +2,8 @@
 // The list only shrinks; a test checks it against what the areas handle.
 export const pendingOperations: readonly string[] = [
   // app
-  'aiChatSetToken', 'aiChatTokenStatus', 'pickFile',
-  'trustStatus', 'auditLog', 'revealAuditLog', 'saveTextFile', 'exportApiCollections', 'importApiCollections',
+  'aiChatSetToken', 'aiChatTokenStatus',
+  'trustStatus', 'auditLog', 'revealAuditLog', 'exportApiCollections', 'importApiCollections',
   'importApiSource', 'setApiSecret', 'apiSecretStatus', 'setVantelToken', 'vantelTokenStatus', 'saveJvmDump',
   'credentialSummary', 'forgetAllCredentials', 'detectExternalTools',
   // kube

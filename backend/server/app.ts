@@ -6,6 +6,7 @@ import { hostChannels } from '../../src/bridge/frames';
 import { parseAppCommand } from '../../src/host/menuItems';
 import type { BackendServices, HandlerTable } from '../bridge/services';
 import { openSettingsStore } from '../app/settingsStore';
+import { pageChooser } from '../app/fileDialogs/pageChooser';
 import { defaultSettings } from '../../src/model/defaultSettings';
 import { createAccessPolicy, checkPageRequest, type AccessPolicy } from './access';
 import { createAreas } from './areas';
@@ -67,6 +68,7 @@ export async function startBackend(opts: BackendOptions): Promise<RunningBackend
       const parsed = parseAppCommand(command);
       if (parsed) services.emit('app:command', parsed);
     },
+    ...pageChooser.hostSends,
   });
 
   let policy: AccessPolicy | undefined;

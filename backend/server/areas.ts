@@ -1,6 +1,7 @@
 import type { BackendServices, HandlerTable } from '../bridge/services';
 import { createAppArea, type AppAreaHost } from '../app';
 import { createClipboardHandlers } from '../app/clipboard';
+import { createFileDialogHandlers } from '../app/fileDialogs';
 import { createUpdateHandlers } from '../app/updates';
 import { createCloudArea } from '../cloud';
 import { createKubeArea } from '../kube';
@@ -10,6 +11,7 @@ export function createAreas(services: BackendServices, appHost: AppAreaHost): Ha
   const tables: [string, HandlerTable][] = [
     ['app', createAppArea(services, appHost)],
     ['app', createClipboardHandlers(services.env ?? process.env)],
+    ['app', createFileDialogHandlers(services)],
     ['app', createUpdateHandlers(services)],
     ['kube', createKubeArea(services)],
     ['cloud', createCloudArea(services)],

@@ -5,6 +5,8 @@ export interface AppWindow {
   readonly id: number;
   /** Sends an event to this window only. */
   event(channel: string, payload: unknown): void;
+  /** Fires when the window goes away (ends dialogs shown for it). */
+  readonly closed?: AbortSignal;
 }
 
 // The window whose call is being handled, for the few operations that answer one window

@@ -18,20 +18,25 @@ function eventData(channel: string, payload: unknown): string {
 
 export function createWindowSet(): WindowSet {
   const sockets = new Map<AppWindow, WebSocket>();
+  const closers = new WeakMap<AppWindow, AbortController>();
   let nextId = 1;
   return {
     add(socket) {
+      const closer = new AbortController();
       const win: AppWindow = {
         id: nextId++,
+        closed: closer.signal,
         event(channel, payload) {
           if (socket.readyState === socket.OPEN) socket.send(eventData(channel, payload));
         },
       };
       sockets.set(win, socket);
+      closers.set(win, closer);
       return win;
     },
     remove(win) {
       sockets.delete(win);
+      closers.get(win)?.abort();
     },
     emit(channel, payload) {
       if (sockets.size === 0) return;
@@ -41,7 +46,10 @@ export function createWindowSet(): WindowSet {
       }
     },
     closeAll() {
-      for (const socket of sockets.values()) socket.terminate();
+      for (const [win, socket] of sockets) {
+        socket.terminate();
+        closers.get(win)?.abort();
+      }
       sockets.clear();
     },
     get size() {

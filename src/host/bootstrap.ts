@@ -3,6 +3,7 @@ import { createBridge } from '../bridge/kube';
 import { backendStoppedText, bridgePath, hostChannels } from '../bridge/frames';
 import { createSocketTransport } from '../bridge/socketTransport';
 import { showNoticeBanner, showStoppedBanner } from './banners';
+import { installFileChooser } from './fileChooser';
 import { isMac as isMacAgent } from '../model/keyboard';
 import { showMainWindow } from './launchScreen';
 import { installMenuBar } from './menuBar';
@@ -18,6 +19,7 @@ globalThis.kube = createBridge(transport);
 transport.subscribe(hostChannels.showMain, showMainWindow);
 transport.subscribe(hostChannels.notice, (text) => showNoticeBanner(String(text)));
 transport.onStopped(() => showStoppedBanner(backendStoppedText));
+installFileChooser(transport);
 
 const isMac = isMacAgent(navigator.userAgent);
 installMenuBar(document.getElementById('host-top') ?? document.body, buildMenu(isMac), isMac, (command) =>

@@ -73,6 +73,17 @@ describe('the cluster connection', () => {
     expect(store.state.get()).toMatchObject({ connectError: 'connect failed', connectErrorContext: '' });
   });
 
+  it("drops the earlier cluster's namespaces when the next cluster's list fails, staying connected", async () => {
+    answerConnectFollowUps(fakeKube());
+    fakeKube().handle('connect', () => ({ ok: true }));
+    const store = createClusterConnectionStore(connectionApi);
+    await store.connect('a', '');
+    expect(store.state.get().namespaces).toEqual(['default', 'shop']);
+    fakeKube().handle('listNamespaces', () => ({ ok: false, items: [], error: 'forbidden' }));
+    expect(await store.connect('b', '')).toBe(true);
+    expect(store.state.get()).toMatchObject({ active: { context: 'b', session: 'b#2' }, namespaces: [], connecting: false });
+  });
+
   it('renews the session key on every connect and rescope: a#1 … a#4', async () => {
     answerConnectFollowUps(fakeKube());
     fakeKube().handle('connect', () => ({ ok: true }));

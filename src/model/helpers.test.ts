@@ -1,7 +1,13 @@
 import { classifyEnvironment, shortContextName } from './contextNames';
 import { fuzzyScore } from './fuzzyScore';
 import { isMac, shortcutLabel } from './keyboard';
-import { namespaceSelectionKey, namespaceSelectionLabel, normaliseNamespaceSelection, listSelectedNamespaces } from './namespaceSelection';
+import {
+  formatNamespaceSelection,
+  namespaceSelectionKey,
+  namespaceSelectionLabel,
+  normaliseNamespaceSelection,
+  listSelectedNamespaces,
+} from './namespaceSelection';
 import { buildSearchRegex, findMatches, matchesSearch, searchPatternError } from './search';
 import { formatCpu, formatMemory, formatPercent } from './units';
 
@@ -107,6 +113,14 @@ describe('namespace selections', () => {
     [['a', 'b', 'c', 'd', 'e'], 'a, b +3'],
   ])('labels %j as %s', (picked, expected) => {
     expect(namespaceSelectionLabel(picked)).toBe(expected);
+  });
+
+  it.each([
+    [{ namespace: 'all', namespaces: ['b', 'a'] }, 'b, a'],
+    [{ namespace: 'all', namespaces: [] }, 'All namespaces'],
+    [{ namespace: 'shop' }, 'shop'],
+  ])('shows %j as %s, names in their given order', (selection, expected) => {
+    expect(formatNamespaceSelection(selection)).toBe(expected);
   });
 
   it('keys selections regardless of order and lists them', () => {

@@ -15,6 +15,8 @@ describe('kubectl command lines', () => {
     ['restart', { kind: 'statefulsets', name: 'db', namespace: 'shop' }, {}, 'kubectl rollout restart statefulsets/db -n shop'],
     ['portForward', pod, { localPort: 8080, remotePort: 80 }, 'kubectl port-forward pods/web-0 -n shop 8080:80'],
     ['delete', { kind: 'nodes', name: 'node-1' }, { context: 'prod' }, 'kubectl delete nodes node-1 --context prod'],
+    ['describe', { kind: 'nodes', name: 'node-1', namespace: '' }, {}, 'kubectl describe nodes node-1'],
+    ['edit', { kind: 'certificates', name: 'tls', namespace: 'shop' }, {}, 'kubectl edit certificates.cert-manager.io tls -n shop'],
     ['get', { kind: 'pods', name: 'my pod', namespace: 'shop' }, {}, "kubectl get pods 'my pod' -n shop"],
     ['get', { kind: 'pods', name: "it's", namespace: 'shop' }, {}, "kubectl get pods 'it'\\''s' -n shop"],
     ['get', pod, { context: 'arn:aws:eks:eu-west-1:1:cluster/prod' }, 'kubectl get pods web-0 --context arn:aws:eks:eu-west-1:1:cluster/prod -n shop'],

@@ -31,6 +31,11 @@ describe('example manifests', () => {
     ['nodes', 'shop', 'apiVersion: v1\nkind: Node\nmetadata:\n  name: example-node\nspec: {}\n'],
     ['ingresses', 'shop', 'apiVersion: networking.k8s.io/v1\nkind: Ingress\nmetadata:\n  name: example-ingresse\n  namespace: shop\nspec: {}\n'],
     ['namespaces', '', 'apiVersion: v1\nkind: Namespace\nmetadata:\n  name: example-namespace\n'],
+    [
+      'certificates',
+      'shop',
+      'apiVersion: cert-manager.io/v1\nkind: Certificate\nmetadata:\n  name: example-certificate\n  namespace: shop\nspec:\n  secretName: example-certificate-tls\n  dnsNames:\n    - example.com\n  issuerRef:\n    name: letsencrypt\n    kind: ClusterIssuer\n',
+    ],
   ])('of %s in %j', (kind, ns, expected) => {
     expect(exampleManifest(kind, ns)).toBe(expected);
   });

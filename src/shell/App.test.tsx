@@ -155,6 +155,35 @@ describe('the App after start-up', () => {
     }
   });
 
+  it('removing the cluster of every open tab leaves one overview tab on the first remaining context, not connected', async () => {
+    const restore = startBackend({ tabs: [savedTabs[0]], activeTabId: 'tA', lastContext: 'alpha', expandedClusters: ['alpha'] });
+    try {
+      const App = await loadApp();
+      render(<App />);
+      await settle();
+      fake.handle('describeContextRemoval', () => ({ files: ['/home/u/.kube/config'], connected: true }));
+      fake.handle('removeContext', () => {
+        fake.handle('listContexts', () => ({ ok: true, items: [contexts[1]] }));
+        return { ok: true, removed: ['/home/u/.kube/config'] };
+      });
+      fireEvent.contextMenu(document.querySelector('[data-rail="clusters"] [data-context="alpha"]')!);
+      fireEvent.click(document.querySelector('[data-rail-action="remove"]')!);
+      await settle();
+      expect(screen.getByText('This is the connected cluster. Its logs, terminals and port-forwards are closed.')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '🗑 Remove' }));
+      await settle();
+      expect(screen.queryByTestId('remove-cluster-dialog')).toBeNull();
+      expect(document.querySelector('.toast')?.textContent).toBe('✓ Removed alpha');
+      expect(tabTexts()).toEqual(['◫Workloads Overview - beta✕']);
+      expect(connects()).toEqual([['alpha', 'shop']]);
+      expect(settings.session.lastContext ?? null).toBeNull();
+      expect(settings.session.expandedClusters).toEqual([]);
+    } finally {
+      cleanup();
+      restore();
+    }
+  });
+
   it('"Don\'t ask again" turns the confirmation off, and the next switch does not ask', async () => {
     const restore = startBackend({ tabs: [savedTabs[0]], activeTabId: 'tA', lastContext: 'alpha' });
     try {

@@ -33,7 +33,7 @@ export function contextLabel(name: string, prefs: ClusterPrefs | null | undefine
   return prefs?.displayName || shortContextName(name);
 }
 
-const addTitle = 'Add a cluster: sign in to AKS, EKS or GKE, or import a kubeconfig';
+export const addClusterTitle = 'Add a cluster: sign in to AKS, EKS or GKE, or import a kubeconfig';
 
 /** One tile per kubeconfig context: pinned and recent first, then by provider. */
 export function ClusterRail(p: ClusterRailProps) {
@@ -175,7 +175,7 @@ export function ClusterRail(p: ClusterRailProps) {
             })}
           </div>
         ))}
-        <button type="button" className="rail-add" title={addTitle} aria-label={addTitle} onClick={p.onAddClusters}>
+        <button type="button" className="rail-add" title={addClusterTitle} aria-label={addClusterTitle} onClick={p.onAddClusters}>
           <Icon name="plus" size={15} />
         </button>
       </div>

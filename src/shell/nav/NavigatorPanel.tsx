@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { classifyEnvironment, isMac, providerLabels } from '../../model';
 import { Icon, connectionStatusBadge, escapeClears } from '../../ui';
 import type { ClusterContext, ClusterPrefs, ClusterStatus } from '../../bridge/types';
-import { contextLabel } from './ClusterRail';
+import { addClusterTitle, contextLabel } from './ClusterRail';
 import { describeClusterStatus } from './clusterStatusText';
 
 export interface NavigatorPanelProps {
@@ -20,8 +20,6 @@ export interface NavigatorPanelProps {
   notice?: ReactNode;
   renderClusterChildren(name: string): ReactNode;
 }
-
-const addTitle = 'Add a cluster: sign in to AKS, EKS or GKE, or import a kubeconfig';
 
 /** The side panel of the "navigator" mode. */
 export function NavigatorPanel(p: NavigatorPanelProps) {
@@ -50,7 +48,7 @@ export function NavigatorPanel(p: NavigatorPanelProps) {
       </div>
       <div className="nv-heading">
         <span>Cluster</span>
-        <button type="button" className="nv-add" title={addTitle} aria-label={addTitle} onClick={p.onAddClusters}>
+        <button type="button" className="nv-add" title={addClusterTitle} aria-label={addClusterTitle} onClick={p.onAddClusters}>
           <Icon name="plus" size={14} />
         </button>
       </div>

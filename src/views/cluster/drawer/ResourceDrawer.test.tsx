@@ -65,6 +65,17 @@ describe('ResourceDrawer scale', () => {
     expect(notify).toHaveBeenCalledWith(false, 'Scale failed');
     expect(reads()).toBe(before);
   });
+
+  it.each([
+    ['a known release', { annotations: { 'meta.helm.sh/release-name': 'shop' } }, 'Managed by Helm release shop. Scaling here makes'],
+    ['an unknown release', { labels: { 'app.kubernetes.io/managed-by': 'Helm' } }, 'Managed by Helm. Scaling here makes'],
+  ])('warns about Helm ownership with %s', async (_case, meta, start) => {
+    bridge.fake.handle('getDetail', () => ({ ok: true, object: { ...object, metadata: { ...object.metadata, ...meta } }, yaml: '', events: [] }));
+    await openScale();
+    const text = screen.getByTestId('scale-helm-warn').textContent ?? '';
+    expect(text.startsWith(start)).toBe(true);
+    expect(text).toContain('takes the field back (Roll back anyway, in Helm Releases). Prefer');
+  });
 });
 
 describe('ResourceDrawer keys and tabs', () => {
