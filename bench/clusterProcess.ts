@@ -60,7 +60,8 @@ async function handle(req: ClusterRequest): Promise<unknown> {
       return null;
     case 'churn':
       stopChurn?.();
-      stopChurn = req.perSecond > 0 ? cluster.churnPods(req.perSecond, { namespaces }) : null;
+      // Over every pod: a namespace filter would cost the churn a pass over all keys per round.
+      stopChurn = req.perSecond > 0 ? cluster.churnPods(req.perSecond) : null;
       return null;
     case 'life':
       stopLife?.();

@@ -1,9 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { startTestCluster, type TestCluster } from '../cluster/index';
-import { describeBrowser, launchApp, type LaunchedApp } from './harness';
+import type { TestCluster } from '../cluster/index';
+import { startClusterApp } from './clusterApp';
+import { describeBrowser, type LaunchedApp } from './harness';
 
 const wait = { timeout: 20_000 };
 
@@ -17,35 +15,30 @@ async function openKind(page: Page, kind: string) {
 describeBrowser('resource drawer', () => {
   let cluster: TestCluster;
   let app: LaunchedApp;
-  let dir: string;
+  let stop = async () => {};
 
   beforeAll(async () => {
-    cluster = await startTestCluster({ seed: 'empty', controllers: false });
-    cluster.apply([
-      { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
-      {
-        apiVersion: 'apps/v1',
-        kind: 'Deployment',
-        metadata: { name: 'cart', namespace: 'shop' },
-        spec: {
-          replicas: 2,
-          selector: { matchLabels: { app: 'cart' } },
-          template: { metadata: { labels: { app: 'cart' } }, spec: { containers: [{ name: 'app', image: 'nginx:alpine' }] } },
+    ({ cluster, app, stop } = await startClusterApp({
+      seed: 'empty',
+      controllers: false,
+      objects: [
+        { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
+        {
+          apiVersion: 'apps/v1',
+          kind: 'Deployment',
+          metadata: { name: 'cart', namespace: 'shop' },
+          spec: {
+            replicas: 2,
+            selector: { matchLabels: { app: 'cart' } },
+            template: { metadata: { labels: { app: 'cart' } }, spec: { containers: [{ name: 'app', image: 'nginx:alpine' }] } },
+          },
+          status: { replicas: 2, readyReplicas: 2, updatedReplicas: 2, availableReplicas: 2 },
         },
-        status: { replicas: 2, readyReplicas: 2, updatedReplicas: 2, availableReplicas: 2 },
-      },
-    ]);
-    dir = await mkdtemp(path.join(os.tmpdir(), 'quillmere-drawer-'));
-    const kubeconfig = path.join(dir, 'kubeconfig');
-    await cluster.writeKubeconfig(kubeconfig);
-    app = await launchApp({ kubeconfig });
+      ],
+    }));
   });
 
-  afterAll(async () => {
-    await app?.close();
-    await cluster?.stop();
-    if (dir) await rm(dir, { recursive: true, force: true });
-  });
+  afterAll(() => stop());
 
   it('scales a deployment from its drawer after confirmation, and the replica count follows', async () => {
     const { page } = app;

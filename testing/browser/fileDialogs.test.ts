@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { findDialogTool } from '../../backend/app/fileDialogs/systemDialog';
@@ -62,5 +62,26 @@ describeBrowser('the in-page file chooser, where the system has no dialog', () =
     const chooser = app.page.getByRole('dialog', { name: 'Choose a kubeconfig' });
     await chooser.getByRole('button', { name: 'Cancel' }).click();
     expect(await answered()).toBeNull();
+  });
+
+  it.skipIf(hasSystemDialog)('saves the text under the name the user typed in the folder they chose', async () => {
+    const { page } = app;
+    await page.evaluate(() => {
+      const w = window as unknown as { waiting: Waiting };
+      w.waiting = {};
+      void globalThis.kube
+        .saveTextFile('a,b\n', 'results.csv', [{ name: 'CSV', extensions: ['csv'] }])
+        .then((answer: unknown) => (w.waiting = { answer, done: true }));
+    });
+    const chooser = page.getByRole('dialog', { name: 'Save' });
+    await chooser.getByLabel('Folder').fill(folder);
+    await chooser.getByLabel('Folder').press('Enter');
+    await chooser.getByRole('option', { name: 'nested/' }).waitFor();
+    expect(await chooser.getByLabel('File name').inputValue()).toBe('results.csv');
+    await chooser.getByLabel('File name').fill('mine.csv');
+    await chooser.getByRole('button', { name: 'Save' }).click();
+    const target = path.join(folder, 'mine.csv');
+    expect(await answered()).toEqual({ ok: true, path: target });
+    expect(await readFile(target, 'utf8')).toBe('a,b\n');
   });
 });

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startTestCluster, writeKubeconfigFile, type TestCluster } from '../cluster';
+import { startClusterApp } from './clusterApp';
 import { describeBrowser, launchApp, type LaunchedApp } from './harness';
 
 // The frame against two real clusters at once: saved tabs on two contexts, one connection at a time.
@@ -119,22 +120,14 @@ describeBrowser('the frame with two clusters', () => {
 
 describeBrowser('the frame when a connect fails', () => {
   let cluster: TestCluster;
-  let dir: string;
   let app: LaunchedApp;
+  let stop = async () => {};
 
   beforeAll(async () => {
-    cluster = await startTestCluster({ seed: 'empty', name: 'gamma' });
-    dir = await mkdtemp(path.join(os.tmpdir(), 'quillmere-frame-'));
-    const kubeconfig = path.join(dir, 'kubeconfig');
-    await cluster.writeKubeconfig(kubeconfig);
-    app = await launchApp({ kubeconfig, settings: { kubernetes: { confirmClusterSwitch: false } } });
+    ({ cluster, app, stop } = await startClusterApp({ seed: 'empty', name: 'gamma', settings: { kubernetes: { confirmClusterSwitch: false } } }));
   });
 
-  afterAll(async () => {
-    await app?.close();
-    await cluster?.stop();
-    if (dir) await rm(dir, { recursive: true, force: true });
-  });
+  afterAll(() => stop());
 
   it('a rejected token on the opened cluster shows the session-expired banner, and Retry tries again', async () => {
     const { page } = app;

@@ -1,9 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { startTestCluster, type TestCluster } from '../cluster';
-import { describeBrowser, launchApp, type LaunchedApp } from './harness';
+import type { TestCluster } from '../cluster';
+import { startClusterApp } from './clusterApp';
+import { describeBrowser, type LaunchedApp } from './harness';
 
 // Getting around against the test cluster: the palette, the inline command search, the menu's
 // accelerators, the delete confirmation, refused rights and saved namespace selections.
@@ -47,32 +45,26 @@ async function openRowAction(page: Page, listing: Locator, name: string, action:
 
 describeBrowser('getting around the workspace', () => {
   let cluster: TestCluster;
-  let dir: string;
   let app: LaunchedApp;
+  let stop = async () => {};
 
   beforeAll(async () => {
-    cluster = await startTestCluster({ seed: 'empty' });
-    cluster.apply([
-      { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
-      { apiVersion: 'apps/v1', kind: 'Deployment', metadata: { name: 'storefront', namespace: 'shop' },
-        spec: { replicas: 0, selector: { matchLabels: { app: 'storefront' } },
-          template: { metadata: { labels: { app: 'storefront' } }, spec: { containers: [{ name: 'web', image: 'nginx' }] } } } },
-      pod('shop', 'doomed'),
-      pod('shop', 'bystander'),
-      pod('default', 'protected'),
-    ]);
-    dir = await mkdtemp(path.join(os.tmpdir(), 'qm-nav-'));
-    const kubeconfig = path.join(dir, 'config');
-    await cluster.writeKubeconfig(kubeconfig);
-    app = await launchApp({ kubeconfig });
+    ({ cluster, app, stop } = await startClusterApp({
+      seed: 'empty',
+      objects: [
+        { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
+        { apiVersion: 'apps/v1', kind: 'Deployment', metadata: { name: 'storefront', namespace: 'shop' },
+          spec: { replicas: 0, selector: { matchLabels: { app: 'storefront' } },
+            template: { metadata: { labels: { app: 'storefront' } }, spec: { containers: [{ name: 'web', image: 'nginx' }] } } } },
+        pod('shop', 'doomed'),
+        pod('shop', 'bystander'),
+        pod('default', 'protected'),
+      ],
+    }));
     await connectedTo(app.page, 'test-admin');
   });
 
-  afterAll(async () => {
-    await app?.close();
-    await cluster?.stop();
-    if (dir) await rm(dir, { recursive: true, force: true });
-  });
+  afterAll(() => stop());
 
   it('the palette finds a kind by fuzzy text and opens its listing', async () => {
     const { page } = app;

@@ -1,9 +1,7 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { startTestCluster, type TestCluster } from '../cluster/index';
-import { describeBrowser, launchApp, type LaunchedApp } from './harness';
+import type { TestCluster } from '../cluster/index';
+import { startClusterApp } from './clusterApp';
+import { describeBrowser, type LaunchedApp } from './harness';
 
 const wait = { timeout: 20_000 };
 
@@ -33,44 +31,38 @@ async function openAsPage(page: Page, kind: string, row: (rows: Locator) => Loca
 describeBrowser('deployment page', () => {
   let cluster: TestCluster;
   let app: LaunchedApp;
-  let dir: string;
+  let stop = async () => {};
 
   beforeAll(async () => {
-    cluster = await startTestCluster({ seed: 'empty' });
-    cluster.apply([
-      { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
-      deploymentManifest('cart', 2),
-      deploymentManifest('promo', 1),
-      { apiVersion: 'v1', kind: 'Secret', metadata: { name: 'db', namespace: 'shop' }, stringData: { url: 'postgres://user:hunter2@db/shop' } },
-      {
-        apiVersion: 'v1',
-        kind: 'Pod',
-        metadata: { name: 'worker', namespace: 'shop', annotations: { 'testing.quillmere/fate': 'crashloop' } },
-        spec: {
-          containers: [
-            {
-              name: 'worker',
-              image: 'busybox',
-              env: [
-                { name: 'DB_URL', valueFrom: { secretKeyRef: { name: 'db', key: 'url' } } },
-                { name: 'MODE', value: 'batch' },
-              ],
-            },
-          ],
+    ({ cluster, app, stop } = await startClusterApp({
+      seed: 'empty',
+      objects: [
+        { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
+        deploymentManifest('cart', 2),
+        deploymentManifest('promo', 1),
+        { apiVersion: 'v1', kind: 'Secret', metadata: { name: 'db', namespace: 'shop' }, stringData: { url: 'postgres://user:hunter2@db/shop' } },
+        {
+          apiVersion: 'v1',
+          kind: 'Pod',
+          metadata: { name: 'worker', namespace: 'shop', annotations: { 'testing.quillmere/fate': 'crashloop' } },
+          spec: {
+            containers: [
+              {
+                name: 'worker',
+                image: 'busybox',
+                env: [
+                  { name: 'DB_URL', valueFrom: { secretKeyRef: { name: 'db', key: 'url' } } },
+                  { name: 'MODE', value: 'batch' },
+                ],
+              },
+            ],
+          },
         },
-      },
-    ]);
-    dir = await mkdtemp(path.join(os.tmpdir(), 'quillmere-pages-'));
-    const kubeconfig = path.join(dir, 'kubeconfig');
-    await cluster.writeKubeconfig(kubeconfig);
-    app = await launchApp({ kubeconfig });
+      ],
+    }));
   });
 
-  afterAll(async () => {
-    await app?.close();
-    await cluster?.stop();
-    if (dir) await rm(dir, { recursive: true, force: true });
-  });
+  afterAll(() => stop());
 
   it('opens from the table as a page, scales after confirmation, and its pods follow', async () => {
     const { page } = app;

@@ -1,10 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { kindApiVersions, kindNames, kindsInGroup, resourceKinds } from '../../src/model/kinds';
-import { startTestCluster, writeKubeconfigFile, type TestCluster } from '../cluster/index';
+import { writeKubeconfigFile, type TestCluster } from '../cluster/index';
 import { viewerRules } from '../cluster/access';
+import { startClusterApp } from './clusterApp';
 import { describeBrowser, launchApp, type LaunchedApp } from './harness';
 
 // Page groups a plain cluster serves; the product groups are checked through their hints.
@@ -78,37 +77,33 @@ describeBrowser('live resource tables', () => {
   let cluster: TestCluster;
   let app: LaunchedApp;
   let dir: string;
+  let stop = async () => {};
 
   beforeAll(async () => {
     // The empty world has no optional products, so their kinds stay missing until a test adds them.
-    cluster = await startTestCluster({ seed: 'empty', controllers: false });
-    cluster.apply([
-      { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
-      { apiVersion: 'v1', kind: 'ConfigMap', metadata: { name: 'checkout-config', namespace: 'shop' }, data: { a: '1' } },
-      {
-        apiVersion: 'apps/v1',
-        kind: 'Deployment',
-        metadata: { name: 'checkout', namespace: 'shop' },
-        spec: {
-          replicas: 3,
-          selector: { matchLabels: { app: 'checkout' } },
-          template: { metadata: { labels: { app: 'checkout' } }, spec: { containers: [{ name: 'app', image: 'nginx:alpine' }] } },
+    ({ cluster, app, dir, stop } = await startClusterApp({
+      seed: 'empty',
+      controllers: false,
+      objects: [
+        { apiVersion: 'v1', kind: 'Namespace', metadata: { name: 'shop' } },
+        { apiVersion: 'v1', kind: 'ConfigMap', metadata: { name: 'checkout-config', namespace: 'shop' }, data: { a: '1' } },
+        {
+          apiVersion: 'apps/v1',
+          kind: 'Deployment',
+          metadata: { name: 'checkout', namespace: 'shop' },
+          spec: {
+            replicas: 3,
+            selector: { matchLabels: { app: 'checkout' } },
+            template: { metadata: { labels: { app: 'checkout' } }, spec: { containers: [{ name: 'app', image: 'nginx:alpine' }] } },
+          },
         },
-      },
-      { apiVersion: 'v1', kind: 'Service', metadata: { name: 'checkout', namespace: 'shop' }, spec: { ports: [{ port: 80 }] } },
-    ]);
-    cluster.seedPods(60, { namespaces: ['shop', 'ops'], prefix: 'bulk' });
-    dir = await mkdtemp(path.join(os.tmpdir(), 'quillmere-table-'));
-    const kubeconfig = path.join(dir, 'kubeconfig');
-    await cluster.writeKubeconfig(kubeconfig);
-    app = await launchApp({ kubeconfig });
+        { apiVersion: 'v1', kind: 'Service', metadata: { name: 'checkout', namespace: 'shop' }, spec: { ports: [{ port: 80 }] } },
+      ],
+      prepare: (c) => c.seedPods(60, { namespaces: ['shop', 'ops'], prefix: 'bulk' }),
+    }));
   });
 
-  afterAll(async () => {
-    await app?.close();
-    await cluster?.stop();
-    if (dir) await rm(dir, { recursive: true, force: true });
-  });
+  afterAll(() => stop());
 
   it('a kind whose list the cluster refuses shows the refusal, not an empty table', async () => {
     // The admin is a cluster master, whom no denial stops; the viewer is refused after connecting,

@@ -45,9 +45,10 @@ async function answer(text: string, code = 0) {
 const zenityArgs = async () => (await readFile(path.join(dir, 'args'), 'utf8')).split('\n').slice(0, -1);
 
 describe('the system dialog', () => {
-  it('is found on PATH, and nothing stands in for it when there is none', () => {
-    expect(findDialogTool('linux', { PATH: dir })).toBe('zenity');
-    expect(findDialogTool('linux', { PATH: work })).toBeNull();
+  it('is found on PATH where there is a display, and is none without either', () => {
+    expect(findDialogTool('linux', { PATH: dir, DISPLAY: ':0' })).toBe('zenity');
+    expect(findDialogTool('linux', { PATH: dir })).toBeNull();
+    expect(findDialogTool('linux', { PATH: work, WAYLAND_DISPLAY: 'wayland-0' })).toBeNull();
     expect(findDialogTool('darwin', {})).toBe('osascript');
   });
 

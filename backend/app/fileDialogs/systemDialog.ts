@@ -6,6 +6,8 @@ import type { DialogCommand, DialogTool } from './dialogCommands';
 export function findDialogTool(platform: NodeJS.Platform, env: Record<string, string | undefined>): DialogTool | null {
   if (platform === 'darwin') return 'osascript';
   if (platform === 'win32') return 'powershell';
+  // Without a display (a server, a container) zenity and kdialog cannot show anything.
+  if (!env.DISPLAY && !env.WAYLAND_DISPLAY) return null;
   if (findOnPath('zenity', env)) return 'zenity';
   if (findOnPath('kdialog', env)) return 'kdialog';
   return null;

@@ -1,4 +1,5 @@
 import type { ClusterContext, PersistedTab, SessionSettings } from '../../bridge/types';
+import { defaultSettings } from '../../model/defaultSettings';
 import { makeViewTab } from '../../model/tabs';
 import { chooseStartupContext, restoreTabs, restoredActiveId, tabsToRestore } from './startupPlan';
 
@@ -7,16 +8,7 @@ function ctx(name: string, current = false): ClusterContext {
 }
 
 function session(fields: Partial<SessionSettings>): SessionSettings {
-  return {
-    tabs: [],
-    activeTabId: null,
-    expandedClusters: [],
-    collapsedNavGroups: {},
-    pinnedNav: [],
-    lastContext: null,
-    recentContexts: [],
-    ...fields,
-  };
+  return { ...defaultSettings.session, ...fields };
 }
 
 describe('the context start-up connects to', () => {
