@@ -2,9 +2,7 @@
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+import { treeRoot } from './tree';
 
 export interface BackendHandle {
   url: string;
@@ -40,7 +38,7 @@ process.once('exit', () => {
 export function startBackendProcess(opts: BackendStart): Promise<BackendHandle> {
   const prof = opts.cpuProfDir ? ['--cpu-prof', `--cpu-prof-dir=${opts.cpuProfDir}`] : [];
   const child: ChildProcess = spawn(process.execPath, [...prof, '--import', 'tsx', 'backend/start.ts', '--no-open', '--port', '0'], {
-    cwd: repoRoot,
+    cwd: treeRoot,
     env: { ...process.env, KUBECONFIG: opts.kubeconfig, QUILLMERE_HOME: opts.home },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -5,10 +5,9 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { toolsRoot, treeRoot } from './tree';
 
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-const dist = path.join(repoRoot, 'dist');
+const dist = path.join(treeRoot, 'dist');
 
 /** Whether dist/ holds a production build (no development JSX runtime in its scripts). */
 export function isProductionBuild(): boolean {
@@ -23,10 +22,10 @@ export function isProductionBuild(): boolean {
 
 /** `readable`: not minified, so that page profiles name their functions. */
 export function buildPage(readable = false): void {
-  const fresh = path.join(repoRoot, `.tmp/bench-dist-${process.pid}`);
-  const old = path.join(repoRoot, `.tmp/bench-dist-old-${process.pid}`);
-  execFileSync(process.execPath, [path.join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn', '--outDir', fresh, '--emptyOutDir', ...(readable ? ['--minify', 'false'] : [])], {
-    cwd: repoRoot,
+  const fresh = path.join(treeRoot, `.tmp/bench-dist-${process.pid}`);
+  const old = path.join(treeRoot, `.tmp/bench-dist-old-${process.pid}`);
+  execFileSync(process.execPath, [path.join(toolsRoot, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn', '--outDir', fresh, '--emptyOutDir', ...(readable ? ['--minify', 'false'] : [])], {
+    cwd: treeRoot,
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
   });

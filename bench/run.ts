@@ -13,6 +13,7 @@ import { buildPage } from './pageBuild';
 import { formatResults, type BenchResults } from './report';
 import { measureScale, type ScaleContext, type ScaleFigures } from './scaleStep';
 import { soak, type SoakFigures } from './soak';
+import { treeRoot } from './tree';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const resultsDir = path.join(repoRoot, 'bench', 'results');
@@ -56,7 +57,7 @@ async function main(): Promise<void> {
     const results: BenchResults = {
       startedAt: new Date(Date.now() - (performance.now() - began)).toISOString(),
       machine: { cpus: os.cpus().length, node: process.version, platform: `${os.platform()} ${os.release()}` },
-      options: { ...opts },
+      options: { ...opts, tree: treeRoot },
       scales,
       soak: soaked,
       totalMs: performance.now() - began,

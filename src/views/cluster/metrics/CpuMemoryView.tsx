@@ -24,34 +24,22 @@ export function CpuMemoryView({ view, latest, samples }: CpuMemoryViewProps) {
   if (!latest) return <LoadingIndicator label="Loading metrics…" compact />;
   if (latest.error) return <div className="bad">⚠ {latest.error}</div>;
   if (!latest.available) return <MetricsServerHint />;
-  if (view === 'cpu') {
-    const cap = latest.cpuCapacityMilli ?? 0;
-    return (
-      <MetricCard
-        title="CPU"
-        value={formatCpu(latest.cpuMilli ?? 0)}
-        capacity={cap > 0 ? formatCpu(cap) : undefined}
-        share={percentOf(latest.cpuMilli, latest.cpuCapacityMilli)}
-        capacityLabel={latest.capacityLabel}
-        samples={samples}
-        pick={(s) => s.cpuMilli}
-        format={formatCpu}
-        colour="#3d9df0"
-      />
-    );
-  }
-  const cap = latest.memCapacityBytes ?? 0;
+  const m =
+    view === 'cpu'
+      ? { title: 'CPU', used: latest.cpuMilli, capacity: latest.cpuCapacityMilli, pick: (s: MetricSample) => s.cpuMilli, format: formatCpu, colour: '#3d9df0' }
+      : { title: 'Memory', used: latest.memBytes, capacity: latest.memCapacityBytes, pick: (s: MetricSample) => s.memBytes, format: formatMemoryMi, colour: '#37b24d' };
+  const cap = m.capacity ?? 0;
   return (
     <MetricCard
-      title="Memory"
-      value={formatMemoryMi(latest.memBytes ?? 0)}
-      capacity={cap > 0 ? formatMemoryMi(cap) : undefined}
-      share={percentOf(latest.memBytes, latest.memCapacityBytes)}
+      title={m.title}
+      value={m.format(m.used ?? 0)}
+      capacity={cap > 0 ? m.format(cap) : undefined}
+      share={percentOf(m.used, m.capacity)}
       capacityLabel={latest.capacityLabel}
       samples={samples}
-      pick={(s) => s.memBytes}
-      format={formatMemoryMi}
-      colour="#37b24d"
+      pick={m.pick}
+      format={m.format}
+      colour={m.colour}
     />
   );
 }

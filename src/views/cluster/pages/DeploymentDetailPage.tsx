@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 import type { ResourceRow, WriteResult } from '../../../bridge/types';
-import { buildSearchRegex } from '../../../model/search';
 import { useResourceWatch } from '../../../model/useResourceWatch';
 import type { Notify, ResourceAction } from '../../../shell/tabViewProps';
 import type { ActionsMenuItem } from '../../../ui/ActionsMenu';
-import { ConditionsTable, EventsTable, KeyValueRows, PropertyGrid } from '../blocks/tables';
+import { KeyValueRows, PropertyGrid } from '../blocks/tables';
 import { DetailSection } from '../blocks/notes';
 import { formatDateTime } from '../blocks/formatDateTime';
 import { drawerApi } from '../drawer/drawerApi';
@@ -17,12 +16,12 @@ import { countWarnings, formatAgeOrDash, minimalRow } from './detailFormat';
 import { DeploymentPodsTable } from './DeploymentPodsTable';
 import { deploymentFigures, deploymentHealth, deploymentStatus, describeStrategy, podsOfDeployment } from './deploymentRules';
 import type { StatTile } from './DetailHeader';
-import { DetailPageFrame } from './DetailPageFrame';
+import { EventsSection, MetadataSections } from './DetailSections';
 import type { DetailTabDef } from './DetailTabs';
 import { copyText, downloadTextFile } from './downloadTextFile';
 import { RelatedResourcesTab } from './RelatedResourcesTab';
 import { ReplicaBar } from './ReplicaBar';
-import { useResourceDetail } from './useResourceDetail';
+import { ResourceDetailFrame, useDetailPageState } from './ResourceDetailFrame';
 
 export interface DetailPageProps {
   namespace: string;
@@ -43,20 +42,18 @@ export interface DeploymentDetailPageProps extends DetailPageProps {
 type Dialog = 'scale' | 'restart' | null;
 const searchTabs = ['details', 'events', 'related'];
 
-export function DeploymentDetailPage({ namespace, name, cluster, session, favourite, onToggleFavourite, onOpenPod, onAction, notify }: DeploymentDetailPageProps) {
-  const [tab, setTab] = useState('details');
-  const [interval, setIntervalMs] = useState(0);
-  const [search, setSearch] = useState('');
+export function DeploymentDetailPage(props: DeploymentDetailPageProps) {
+  const { namespace, name, cluster, session, onOpenPod, onAction, notify } = props;
+  const state = useDetailPageState('deployments', namespace, name, session);
+  const { tab, setTab, regex, loaded } = state;
   const [dialog, setDialog] = useState<Dialog>(null);
   const [replicaText, setReplicaText] = useState('0');
   const [busy, setBusy] = useState<string | null>(null);
 
-  const loaded = useResourceDetail('deployments', namespace, name, session, interval);
   const obj = loaded.detail?.object;
   const events = loaded.detail?.events ?? [];
   const f = deploymentFigures(obj);
   const status = deploymentStatus(f);
-  const regex = useMemo(() => buildSearchRegex(search), [search]);
 
   const deployments = useResourceWatch('deployments', session);
   const podsWatch = useResourceWatch('pods', session);
@@ -147,12 +144,7 @@ export function DeploymentDetailPage({ namespace, name, cluster, session, favour
     if (tab === 'logs') return <NotYetPanel name="Logs" />;
     if (tab === 'yaml') return loaded.detail?.yaml ? <NotYetPanel name="YAML editing" /> : null;
     if (!obj) return null;
-    if (tab === 'events')
-      return (
-        <DetailSection title="Events" count={events.length}>
-          <EventsTable events={events} regex={regex} source={name} />
-        </DetailSection>
-      );
+    if (tab === 'events') return <EventsSection events={events} regex={regex} source={name} />;
     if (tab === 'related')
       return <RelatedResourcesTab namespace={namespace} session={session} selector={f.matchLabels} podSpec={obj.spec?.template?.spec} owner={name} regex={regex} />;
     const md = obj.metadata ?? {};
@@ -191,64 +183,35 @@ export function DeploymentDetailPage({ namespace, name, cluster, session, favour
         <DetailSection title="Selector">
           <KeyValueRows entries={f.matchLabels} regex={regex} emptyText="No selector" />
         </DetailSection>
-        <DetailSection title="Labels">
-          <KeyValueRows entries={md.labels ?? {}} regex={regex} emptyText="No labels" />
-        </DetailSection>
-        <DetailSection title="Annotations">
-          <KeyValueRows entries={md.annotations ?? {}} regex={regex} emptyText="No annotations" />
-        </DetailSection>
-        <DetailSection title="Conditions" count={(obj.status?.conditions ?? []).length}>
-          <ConditionsTable conditions={obj.status?.conditions ?? []} regex={regex} />
-        </DetailSection>
+        <MetadataSections metadata={md} conditions={obj.status?.conditions ?? []} regex={regex} />
         <DetailSection title="Pods" count={pods.length}>
           <DeploymentPodsTable pods={pods} usage={usage} regex={regex} onOpenPod={onOpenPod} onAction={onAction} />
         </DetailSection>
-        <DetailSection title="Events" count={events.length}>
-          <EventsTable events={events.slice(0, 50)} regex={regex} source={name} />
-        </DetailSection>
+        <EventsSection events={events} regex={regex} source={name} limit={50} />
       </>
     );
   };
 
   return (
     <>
-      <DetailPageFrame
+      <ResourceDetailFrame
+        state={state}
+        page={props}
         testId="deployment-page"
-        header={{
-          icon: '◫',
-          name,
-          namespace,
-          cluster,
-          status: status.text,
-          statusTone: status.tone,
-          stats,
-          actions,
-          favourite,
-          onToggleFavourite,
-          refreshInterval: interval,
-          onRefreshInterval: setIntervalMs,
-          onRefresh: loaded.refresh,
-          refreshing: loaded.loading || busy !== null,
-          refreshedAt: loaded.refreshedAt,
-          copyWhat: 'deployment name',
-          notify,
-        }}
-        gone={gone ? 'Deployment' : undefined}
-        error={loaded.error}
-        hasDetail={!!loaded.detail}
-        loading={loaded.loading}
-        loadingLabel="Loading deployment…"
-        onRetry={loaded.refresh}
+        kind="Deployment"
+        icon="◫"
+        status={status.text}
+        statusTone={status.tone}
+        stats={stats}
+        actions={actions}
+        busy={busy !== null}
+        gone={gone}
         tabs={tabs}
-        tab={tab}
-        onTab={setTab}
         searchTabs={searchTabs}
-        search={search}
-        onSearch={setSearch}
         flushTabs={['logs']}
       >
         {body()}
-      </DetailPageFrame>
+      </ResourceDetailFrame>
       {dialog === 'scale' && (
         <ScaleDialog
           resource={row}

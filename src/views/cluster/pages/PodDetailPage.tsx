@@ -1,11 +1,10 @@
-import { useMemo, useState } from 'react';
-import { buildSearchRegex } from '../../../model/search';
+import { useMemo } from 'react';
 import { formatCpu, formatMemory } from '../../../model/units';
 import { useResourceWatch } from '../../../model/useResourceWatch';
 import type { ActionsMenuItem } from '../../../ui/ActionsMenu';
 import { formatDateTime } from '../blocks/formatDateTime';
 import { DetailSection } from '../blocks/notes';
-import { ConditionsTable, EventsTable, KeyValueRows, PropertyGrid } from '../blocks/tables';
+import { PropertyGrid } from '../blocks/tables';
 import { containersInStartOrder, pickMainContainer } from '../containers/containerRules';
 import { ContainerSummaryTable } from '../containers/ContainerSummaryTable';
 import { ContainersPanel } from '../containers/ContainersPanel';
@@ -18,13 +17,13 @@ import { usePodUsage } from '../usePodUsage';
 import type { DetailPageProps } from './DeploymentDetailPage';
 import { countWarnings, formatAgeOrDash, minimalRow } from './detailFormat';
 import type { StatTile } from './DetailHeader';
-import { DetailPageFrame } from './DetailPageFrame';
+import { EventsSection, MetadataSections } from './DetailSections';
 import type { DetailTabDef } from './DetailTabs';
 import { copyText, downloadTextFile } from './downloadTextFile';
 import { EnvironmentVariablesTab } from './EnvironmentVariablesTab';
 import { PodNetworkTab } from './PodNetworkTab';
 import { ownerReferenceLabel, podStatusText, podStatusTone, sumRestarts } from './podPageRules';
-import { useResourceDetail } from './useResourceDetail';
+import { ResourceDetailFrame, useDetailPageState } from './ResourceDetailFrame';
 import { VolumesTable } from './VolumesTable';
 
 export type PodDetailPageProps = DetailPageProps;
@@ -32,13 +31,11 @@ export type PodDetailPageProps = DetailPageProps;
 const searchTabs = ['details', 'environment', 'network', 'events'];
 const noStates: never[] = [];
 
-export function PodDetailPage({ namespace, name, cluster, session, favourite, onToggleFavourite, onAction, notify }: PodDetailPageProps) {
-  const [tab, setTab] = useState('details');
-  const [interval, setIntervalMs] = useState(0);
-  const [search, setSearch] = useState('');
-  const regex = useMemo(() => buildSearchRegex(search), [search]);
+export function PodDetailPage(props: PodDetailPageProps) {
+  const { namespace, name, session, onAction, notify } = props;
+  const state = useDetailPageState('pods', namespace, name, session);
+  const { tab, setTab, regex, loaded } = state;
 
-  const loaded = useResourceDetail('pods', namespace, name, session, interval);
   const obj = loaded.detail?.object;
   const spec = obj?.spec ?? {};
   const status = obj?.status ?? {};
@@ -159,11 +156,7 @@ export function PodDetailPage({ namespace, name, cluster, session, favourite, on
       case 'network':
         return <PodNetworkTab namespace={namespace} status={status} spec={spec} session={session} regex={regex} />;
       case 'events':
-        return (
-          <DetailSection title="Events" count={events.length}>
-            <EventsTable events={events} regex={regex} source={name} />
-          </DetailSection>
-        );
+        return <EventsSection events={events} regex={regex} source={name} />;
       case 'troubleshooting':
         return <TroubleshootingTab issues={issues} />;
       case 'jvm':
@@ -194,62 +187,32 @@ export function PodDetailPage({ namespace, name, cluster, session, favourite, on
         <DetailSection title="Containers" count={containers.length}>
           <ContainerSummaryTable containers={containers} states={states} main={main} onOpen={openContainer} />
         </DetailSection>
-        <DetailSection title="Labels">
-          <KeyValueRows entries={md.labels ?? {}} regex={regex} emptyText="No labels" />
-        </DetailSection>
-        <DetailSection title="Annotations">
-          <KeyValueRows entries={md.annotations ?? {}} regex={regex} emptyText="No annotations" />
-        </DetailSection>
-        <DetailSection title="Conditions" count={(status.conditions ?? []).length}>
-          <ConditionsTable conditions={status.conditions ?? []} regex={regex} />
-        </DetailSection>
+        <MetadataSections metadata={md} conditions={status.conditions ?? []} regex={regex} />
         <DetailSection title="Volumes" count={(spec.volumes ?? []).length}>
           <VolumesTable volumes={spec.volumes ?? []} containers={containers} />
         </DetailSection>
-        <DetailSection title="Events" count={events.length}>
-          <EventsTable events={events.slice(0, 50)} regex={regex} source={name} />
-        </DetailSection>
+        <EventsSection events={events} regex={regex} source={name} limit={50} />
       </>
     );
   };
 
   return (
-    <DetailPageFrame
+    <ResourceDetailFrame
+      state={state}
+      page={props}
       testId="pod-page"
-      header={{
-        icon: '⬡',
-        name,
-        namespace,
-        cluster,
-        status: statusText,
-        statusTone: tone,
-        stats,
-        actions,
-        favourite,
-        onToggleFavourite,
-        refreshInterval: interval,
-        onRefreshInterval: setIntervalMs,
-        onRefresh: loaded.refresh,
-        refreshing: loaded.loading,
-        refreshedAt: loaded.refreshedAt,
-        copyWhat: 'pod name',
-        notify,
-      }}
-      gone={gone ? 'Pod' : undefined}
-      error={loaded.error}
-      hasDetail={!!loaded.detail}
-      loading={loaded.loading}
-      loadingLabel="Loading pod…"
-      onRetry={loaded.refresh}
+      kind="Pod"
+      icon="⬡"
+      status={statusText}
+      statusTone={tone}
+      stats={stats}
+      actions={actions}
+      gone={gone}
       tabs={tabs}
-      tab={tab}
-      onTab={setTab}
       searchTabs={searchTabs}
-      search={search}
-      onSearch={setSearch}
       flushTabs={['logs', 'exec']}
     >
       {body()}
-    </DetailPageFrame>
+    </ResourceDetailFrame>
   );
 }
