@@ -17,12 +17,7 @@ export interface SoakFigures {
   /** Least-squares trend over the samples, bytes per minute. */
   heapPerMinute: number;
   rssPerMinute: number;
-  /**
-   * The trend over the second half only. Rows built from single events hold their own copies of
-   * texts that rows of one large snapshot share, so the heap rises until churn has touched every
-   * pod once (20,000 pods at 50 changes a second: about 7 minutes) and is flat after; the second
-   * half shows whether it then stays flat.
-   */
+  /** The trend over the second half only. */
   heapPerMinuteLate: number;
   rssPerMinuteLate: number;
 }
@@ -31,6 +26,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // Steady modifications beside the starts and stops, as a busy cluster has.
 const modifiedPerSecond = 50;
+const touchPerSecond = 2000;
 
 export async function soak(ctx: ScaleContext): Promise<SoakFigures> {
   const { cluster, opts, log } = ctx;
@@ -40,6 +36,11 @@ export async function soak(ctx: ScaleContext): Promise<SoakFigures> {
   const app = await startApp({ browser: ctx.browser, kubeconfig: ctx.kubeconfig });
   try {
     await openPodsAllNamespaces(app.page, pods);
+    // Every pod changes once before the first sample: a row built from one event holds its own
+    // copies of texts that the rows of one large snapshot share, so the heap rises until each
+    // row was replaced once. After that, growth is what the churn leaves behind.
+    await cluster.ask({ op: 'churn', perSecond: touchPerSecond });
+    await sleep((pods / touchPerSecond) * 1000 + 2000);
     await cluster.ask({ op: 'life', perMinute: opts.soakLifePerMinute });
     await cluster.ask({ op: 'churn', perSecond: modifiedPerSecond });
     // The first sample comes once the population of started pods is steady.
