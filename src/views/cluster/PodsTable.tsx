@@ -6,6 +6,7 @@ import { usePodUsage } from './usePodUsage';
 
 export interface PodsTableProps {
   items: readonly ResourceRow[];
+  allItems?: readonly ResourceRow[];
   /** Whose usage is read; "all" for every namespace. */
   namespace: string;
   session?: string | null;

@@ -123,6 +123,7 @@ export function ResourceListView(props: ResourceListViewProps) {
       session={session}
       namespace={nav.namespace}
       items={items}
+      allItems={watch.items}
       totalCount={watch.items.length}
       loading={watch.loading}
       error={watch.error}

@@ -15,6 +15,8 @@ export interface ResourceListingProps {
   session?: string | null;
   namespace: string;
   items: readonly ResourceRow[];
+  /** The unfiltered list, when `items` are a search's part of it. */
+  allItems?: readonly ResourceRow[];
   totalCount: number;
   loading: boolean;
   error: string;
@@ -66,6 +68,7 @@ export function ResourceListing(props: ResourceListingProps) {
   const createTitle = props.createBlocked ?? (props.canCreate ? `Create a new ${kindName}` : `You lack create permission for ${label}`);
   const tableProps = {
     items,
+    allItems: props.allItems,
     selectedKey: selected?.key ?? null,
     onSelect: props.onSelect,
     onAction: props.onAction,

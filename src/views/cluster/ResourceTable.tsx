@@ -10,7 +10,7 @@ import { cellValue } from './table/cellValue';
 import { defaultColumnWidth, kindColumns, layoutColumns, type LayoutColumn } from './table/columnLayout';
 import { layoutPatch } from './table/layoutPatch';
 import { rowClassName, rowHealth } from './table/rowHealth';
-import { SortedRows, type SortKeyReader } from './table/sortedRows';
+import { SortedRows, orderedSubset, type SortKeyReader } from './table/sortedRows';
 import { defaultTableSort, nextTableSort, rowSortKey, sortKeyOfValue, type TableSort } from './table/sortKey';
 import { statusTone, statusWord } from './table/statusTone';
 import { defaultRowHeight, nextVirtualWindow, type DrawnWindow } from './table/virtualWindow';
@@ -26,6 +26,8 @@ export interface ResourceTableProps {
   kind: string;
   /** Rows to show, already filtered by the caller. */
   items: readonly ResourceRow[];
+  /** The whole list `items` were filtered from: kept sorted, so that a new search needs no sort. */
+  allItems?: readonly ResourceRow[];
   selectedKey?: string | null;
   onSelect(row: ResourceRow): void;
   onAction?(key: string, row: ResourceRow): void;
@@ -58,7 +60,9 @@ export function ResourceTable(props: ResourceTableProps) {
   }, [liveCells, sort.column]);
   const sorter = useRef<SortedRows | null>(null);
   sorter.current ??= new SortedRows();
-  const rows = useMemo(() => sorter.current!.update(items, sort, sortReader), [items, sort, sortReader]);
+  const source = props.allItems ?? items;
+  const sortedAll = useMemo(() => sorter.current!.update(source, sort, sortReader), [source, sort, sortReader]);
+  const rows = useMemo(() => (items === source ? sortedAll : orderedSubset(sortedAll, items)), [items, source, sortedAll]);
 
   const tableRef = useRef<HTMLTableElement>(null);
   const firstRowRef = useRef<HTMLTableRowElement>(null);

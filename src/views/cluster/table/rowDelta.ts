@@ -1,4 +1,5 @@
 import type { ResourceRow } from '../../../bridge/types';
+import { changesBetween } from '../../../model/rowChanges';
 
 /** What changed between two lists of rows: a replaced row is its old one removed and its new one added. */
 export interface RowDelta {
@@ -62,27 +63,40 @@ export function diffRows(
 /** The last list seen, with its index by key: each new list is answered with what changed. */
 export class ListTracker {
   private input: readonly ResourceRow[] = [];
-  private byKey = new Map<string, ResourceRow>();
+  // Built only when a list must be compared: lists that come with their changes never need it.
+  private byKey: Map<string, ResourceRow> | null = new Map();
 
   /** Starts over from a list, without a difference. */
   reset(input: readonly ResourceRow[]): void {
-    if (input === this.input && this.byKey.size === input.length) return;
+    if (input === this.input) return;
     this.input = input;
-    this.byKey = new Map();
-    for (const r of input) this.byKey.set(r.key, r);
+    this.byKey = null;
   }
 
   /** What changed since the last list; null when nothing did. */
   changes(next: readonly ResourceRow[]): RowDelta | null {
     if (next === this.input) return null;
-    const delta = diffRows(this.input, next, this.byKey);
+    // A live list publishes what changed with its rows; only other lists are compared.
+    let delta = changesBetween(this.input, next);
+    if (!delta) {
+      this.byKey ??= indexByKey(this.input);
+      delta = diffRows(this.input, next, this.byKey);
+    }
     this.input = next;
-    for (const r of delta.removed) if (this.byKey.get(r.key) === r) this.byKey.delete(r.key);
-    for (const r of delta.added) this.byKey.set(r.key, r);
+    if (this.byKey) {
+      for (const r of delta.removed) if (this.byKey.get(r.key) === r) this.byKey.delete(r.key);
+      for (const r of delta.added) this.byKey.set(r.key, r);
+    }
     return delta.removed.length || delta.added.length ? delta : null;
   }
 
   isLast(list: readonly ResourceRow[]): boolean {
     return list === this.input;
   }
+}
+
+function indexByKey(rows: readonly ResourceRow[]): Map<string, ResourceRow> {
+  const byKey = new Map<string, ResourceRow>();
+  for (const r of rows) byKey.set(r.key, r);
+  return byKey;
 }

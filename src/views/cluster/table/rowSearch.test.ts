@@ -87,3 +87,18 @@ describe('search and sort together', () => {
     }
   });
 });
+
+describe('a row whose search text was built', () => {
+  it('still equals the same row without it', () => {
+    const row = testRow('web-1', { status: 'Running' });
+    expect(rowMatches(row, 'web')).toBe(true);
+    expect(row).toEqual(testRow('web-1', { status: 'Running' }));
+    expect(Object.keys(row)).toEqual(Object.keys(testRow('web-1', { status: 'Running' })));
+  });
+
+  it('can be frozen and is still searched', () => {
+    const row = Object.freeze(testRow('frozen-1', { status: 'Failed' }));
+    expect(rowMatches(row, 'failed')).toBe(true);
+    expect(rowMatches(row, 'running')).toBe(false);
+  });
+});

@@ -3,16 +3,23 @@ import { ListTracker } from './rowDelta';
 
 // A character that cannot be typed into the search box, so no match spans two cells.
 const SEP = '\u0001';
+// Kept on the row itself, hidden (not enumerable): a keystroke over 100,000 rows reads it for
+// each, and a property read is several times cheaper than a WeakMap lookup. Rows that cannot
+// take it (frozen ones) use the map.
+const textKey = Symbol('searchText');
 const searchTexts = new WeakMap<ResourceRow, string>();
 
 /** The lower-case text a search looks in: name, namespace and every cell, hidden ones included. */
 export function rowSearchText(row: ResourceRow): string {
+  const held = (row as { [textKey]?: string })[textKey];
+  if (held !== undefined) return held;
   let t = searchTexts.get(row);
   if (t === undefined) {
     const parts = [row.name, row.namespace];
     for (const id in row.cells) parts.push(String(row.cells[id]));
     t = parts.join(SEP).toLowerCase();
-    searchTexts.set(row, t);
+    if (Object.isExtensible(row)) Object.defineProperty(row, textKey, { value: t });
+    else searchTexts.set(row, t);
   }
   return t;
 }

@@ -1,4 +1,6 @@
-import { SortedRows, sortRows } from './sortedRows';
+import type { ResourceRow } from '../../../bridge/types';
+import { applyWatchEvent, createLiveList, mergeSnapshot, rowsToPublish } from '../../../model/liveList';
+import { SortedRows, orderedSubset, sortRows } from './sortedRows';
 import { compareSortKeys, isPlainName, nextTableSort, rowSortKey, sortKeyOfValue, type TableSort } from './sortKey';
 import { testRow } from './testRows';
 
@@ -122,5 +124,34 @@ describe('incremental placement agrees with a full sort', () => {
     const [a, b, c] = [testRow('a'), testRow('b'), testRow('c')];
     sorted.update([a, b, c], { column: 'name', dir: 'desc' });
     expect(names(sorted.update([c, a, b], { column: 'name', dir: 'desc' }))).toEqual(['c', 'b', 'a']);
+  });
+});
+
+describe('a search part of sorted rows', () => {
+  it('keeps the order of the sorted rows, whatever order the part came in', () => {
+    const sorted = sortRows(['a', 'b', 'c', 'd'].map((n) => testRow(n)), { column: 'name', dir: 'asc' });
+    expect(names(orderedSubset(sorted, [sorted[3], sorted[0], sorted[2]]))).toEqual(['a', 'c', 'd']);
+    expect(orderedSubset(sorted, [...sorted].reverse())).toBe(sorted);
+    expect(orderedSubset(sorted, [])).toEqual([]);
+  });
+});
+
+describe('sorted rows of a live list', () => {
+  it('follow the changes the list published, replacing rows that keep their place', () => {
+    const list = mergeSnapshot(createLiveList('pods', null), null, ['c', 'a', 'b'].map((n) => testRow(n, { status: 'Running' })));
+    const sorter = new SortedRows();
+    const sort: TableSort = { column: 'status', dir: 'asc' };
+    expect(names(sorter.update(rowsToPublish(list), sort))).toEqual(['a', 'b', 'c']);
+    const apply = (row: ResourceRow | null, key: string) =>
+      applyWatchEvent(list, row ? { kind: 'pods', key, type: 'modified', item: row } : { kind: 'pods', key, type: 'delete' });
+    apply(testRow('b', { status: 'Running', restarts: 1 }), 'default/b');
+    apply(testRow('a', { status: 'Pending' }), 'default/a');
+    apply(null, 'default/c');
+    apply(testRow('d', { status: 'Failed' }), 'default/d');
+    const next = rowsToPublish(list);
+    const sorted = sorter.update(next, sort);
+    expect(names(sorted)).toEqual(['d', 'a', 'b']);
+    expect(sorted).toEqual(sortRows(next, sort));
+    expect(sorted.find((r) => r.name === 'b')?.cells.restarts).toBe(1);
   });
 });

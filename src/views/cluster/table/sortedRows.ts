@@ -45,7 +45,8 @@ export class SortedRows {
     } else {
       const delta = this.list.changes(input);
       if (!delta) return this.rows;
-      this.entries = this.apply(delta);
+      ({ entries: this.entries, rows: this.rows } = this.apply(delta));
+      return this.rows;
     }
     this.rows = this.entries.map((e) => e.row);
     return this.rows;
@@ -78,24 +79,62 @@ export class SortedRows {
     return lo;
   }
 
-  private apply(delta: RowDelta): Entry[] {
-    if (delta.removed.length + delta.added.length <= PLACE_ONE_BY_ONE) {
-      const out = this.entries.slice();
-      for (const r of delta.removed) {
+  /**
+   * A row replaced by one that sorts the same (a status or count moved) takes its old place, found
+   * by binary search; answers the rows left to take out and put in.
+   */
+  private replaceInPlace(out: Entry[], rows: ResourceRow[], delta: RowDelta): RowDelta {
+    if (!delta.removed.length || !delta.added.length) return delta;
+    const dir = this.sort!.dir;
+    const addedByKey = new Map<string, ResourceRow>();
+    for (const r of delta.added) addedByKey.set(r.key, r);
+    const placed = new Set<ResourceRow>();
+    const removed: ResourceRow[] = [];
+    for (const r of delta.removed) {
+      const old = this.entryOf.get(r);
+      const next = addedByKey.get(r.key);
+      if (old && next && !placed.has(next)) {
+        const e = this.entry(next);
+        const at = this.lowerBound(out, old);
+        if (out[at] === old && compareEntries(old, e, dir) === 0) {
+          out[at] = e;
+          rows[at] = next;
+          placed.add(next);
+          continue;
+        }
+      }
+      removed.push(r);
+    }
+    return { removed, added: placed.size ? delta.added.filter((r) => !placed.has(r)) : delta.added };
+  }
+
+  private apply(delta: RowDelta): { entries: Entry[]; rows: ResourceRow[] } {
+    const out = this.entries.slice();
+    const rows = this.rows.slice();
+    const rest = this.replaceInPlace(out, rows, delta);
+    if (rest.removed.length + rest.added.length === 0) return { entries: out, rows };
+    if (rest.removed.length + rest.added.length <= PLACE_ONE_BY_ONE) {
+      for (const r of rest.removed) {
         const e = this.entryOf.get(r);
         if (!e) continue;
         const at = this.lowerBound(out, e);
-        if (out[at] === e) out.splice(at, 1);
+        if (out[at] === e) {
+          out.splice(at, 1);
+          rows.splice(at, 1);
+        }
       }
-      for (const r of delta.added) {
+      for (const r of rest.added) {
         const e = this.entry(r);
-        out.splice(this.lowerBound(out, e), 0, e);
+        const at = this.lowerBound(out, e);
+        out.splice(at, 0, e);
+        rows.splice(at, 0, r);
       }
-      return out;
+      return { entries: out, rows };
     }
-    const gone = new Set(delta.removed);
-    const kept = gone.size ? this.entries.filter((e) => !gone.has(e.row)) : this.entries;
-    return this.merge(kept, this.sorted(delta.added.map((r) => this.entry(r))));
+    const gone = new Set(rest.removed);
+    const kept = gone.size ? out.filter((e) => !gone.has(e.row)) : out;
+    const entries = this.merge(kept, this.sorted(rest.added.map((r) => this.entry(r))));
+    return { entries, rows: entries.map((e) => e.row) };
   }
 
   private merge(a: readonly Entry[], b: readonly Entry[]): Entry[] {
@@ -109,6 +148,17 @@ export class SortedRows {
     while (j < b.length) out[o++] = b[j++];
     return out;
   }
+}
+
+/**
+ * The rows of `subset` in the order of `sorted`, which holds them all. A search narrows the
+ * table this way, so a keystroke costs one pass over the sorted rows and never a sort.
+ */
+export function orderedSubset(sorted: readonly ResourceRow[], subset: readonly ResourceRow[]): ResourceRow[] {
+  if (subset.length === sorted.length) return sorted as ResourceRow[];
+  if (subset.length === 0) return [];
+  const keep = new Set(subset);
+  return sorted.filter((r) => keep.has(r));
 }
 
 /** One-shot sort, the reference the incremental order must agree with. */
