@@ -108,20 +108,6 @@ describe('the bridge over its socket', () => {
     windows.forEach((w) => w.socket.close());
   });
 
-  it('sends the events of one burst as few messages, each channel still in order, before the answer that follows them', async () => {
-    const w = openWindow(backend);
-    const got: number[] = [];
-    w.kube.onWatch((p: { n: number }) => got.push(p.n));
-    await w.kube.connect('a', 'b');
-    let messages = 0;
-    w.socket.on('message', () => messages++);
-    await w.kube.watchSnapshot(500);
-    expect(got).toEqual(Array.from({ length: 500 }, (_, i) => i));
-    // 500 events and the answer: a message per event would be 501.
-    expect(messages).toBeLessThan(10);
-    w.socket.close();
-  });
-
   it('when the back end goes away, pending and later calls reject with the restart text', async () => {
     const other = await startBackend({ home, areas: handlers });
     const w = openWindow(other);

@@ -50,8 +50,7 @@ export function attachBridgeSocket(server: Server, opts: BridgeSocketOptions): W
         const frame = parsePageFrame(data.toString());
         if (!frame) return;
         void opts.dispatcher.handle(win, frame).then((reply) => {
-          // Through the window's queue, so that an answer never overtakes the events before it.
-          if (reply) opts.windows.send(win, frameData(reply));
+          if (reply && ws.readyState === ws.OPEN) ws.send(frameData(reply));
         });
       });
       opts.onWindowOpen?.(win);

@@ -9,9 +9,6 @@ export type BackendFrame =
   | { k: 'fail'; id: number; e: string }
   | { k: 'event'; ch: string; p: unknown };
 
-/** Events sent in one go are one message: thousands of watch events a second cost few messages. */
-export type EventBatch = { k: 'events'; f: { ch: string; p: unknown }[] };
-
 /** Where the page's socket connects, relative to the page's own origin. */
 export const bridgePath = '/bridge';
 
@@ -48,13 +45,9 @@ export function parsePageFrame(data: string): PageFrame | null {
 }
 
 /** Reads a frame from the back end; null when it is not one. */
-export function parseBackendFrame(data: string): BackendFrame | EventBatch | null {
+export function parseBackendFrame(data: string): BackendFrame | null {
   const o = parseObject(data);
   if (!o) return null;
-  if (o.k === 'events' && Array.isArray(o.f)) {
-    const f = o.f.filter((e): e is { ch: string; p: unknown } => typeof e === 'object' && e !== null && typeof (e as { ch?: unknown }).ch === 'string');
-    return { k: 'events', f: f.map((e) => ({ ch: e.ch, p: e.p })) };
-  }
   if (o.k === 'answer' && typeof o.id === 'number') return { k: 'answer', id: o.id, v: o.v };
   if (o.k === 'fail' && typeof o.id === 'number') return { k: 'fail', id: o.id, e: String(o.e ?? '') };
   if (o.k === 'event' && typeof o.ch === 'string') return { k: 'event', ch: o.ch, p: o.p };

@@ -56,18 +56,6 @@ export function createSocketTransport(socket: SocketLike): SocketTransport {
     stoppedListeners.clear();
   }
 
-  function deliver(channel: string, payload: unknown): void {
-    const set = listeners.get(channel);
-    if (!set) return;
-    for (const entry of [...set]) {
-      try {
-        entry.fn(payload);
-      } catch (err) {
-        reportLater(err);
-      }
-    }
-  }
-
   socket.onopen = () => {
     for (const data of queued.splice(0)) socket.send(data);
   };
@@ -76,9 +64,16 @@ export function createSocketTransport(socket: SocketLike): SocketTransport {
   socket.onmessage = (ev: { data: unknown }) => {
     const frame = typeof ev.data === 'string' ? parseBackendFrame(ev.data) : null;
     if (!frame) return;
-    if (frame.k === 'event') return deliver(frame.ch, frame.p);
-    if (frame.k === 'events') {
-      for (const e of frame.f) deliver(e.ch, e.p);
+    if (frame.k === 'event') {
+      const set = listeners.get(frame.ch);
+      if (!set) return;
+      for (const entry of [...set]) {
+        try {
+          entry.fn(frame.p);
+        } catch (err) {
+          reportLater(err);
+        }
+      }
       return;
     }
     const p = pending.get(frame.id);
