@@ -1,7 +1,7 @@
 // The real back end as a child process (node itself, so its pid is the one whose memory counts).
 
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
+import { spawnBackend, stopBackendProcess } from '../testing/backendProcess';
 import { treeRoot } from './tree';
 
 export interface BackendHandle {
@@ -29,52 +29,15 @@ export interface BackendStart {
   cpuProfDir?: string;
 }
 
-// Back ends still running when the bench ends (an error, Ctrl-C) go with it.
-const running = new Set<ChildProcess>();
-process.once('exit', () => {
-  for (const child of running) child.kill('SIGKILL');
-});
-
-export function startBackendProcess(opts: BackendStart): Promise<BackendHandle> {
-  const prof = opts.cpuProfDir ? ['--cpu-prof', `--cpu-prof-dir=${opts.cpuProfDir}`] : [];
-  const child: ChildProcess = spawn(process.execPath, [...prof, '--import', 'tsx', 'backend/start.ts', '--no-open', '--port', '0'], {
-    cwd: treeRoot,
-    env: { ...process.env, KUBECONFIG: opts.kubeconfig, QUILLMERE_HOME: opts.home },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  running.add(child);
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  child.once('exit', () => running.delete(child));
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`the back end did not start within 60 s:\n${output}`));
-    }, 60_000);
-    child.stdout!.setEncoding('utf8');
-    child.stderr!.setEncoding('utf8');
-    child.stderr!.on('data', (chunk: string) => process.stderr.write(`[back end] ${chunk}`));
-    child.stdout!.on('data', (chunk: string) => {
-      output += chunk;
-      const m = /Quillmere is running at (\S+)/.exec(output);
-      if (!m) return;
-      clearTimeout(timer);
-      resolve({
-        url: m[1],
-        pid: child.pid!,
-        rss: () => rssOf(child.pid!),
-        async stop() {
-          if (child.exitCode !== null || child.signalCode !== null) return;
-          const force = setTimeout(() => child.kill('SIGKILL'), 8000);
-          child.kill('SIGTERM');
-          await exited;
-          clearTimeout(force);
-        },
-      });
-    });
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the back end exited (code ${code}) before it was ready:\n${output}`));
-    });
-  });
+export async function startBackendProcess(opts: BackendStart): Promise<BackendHandle> {
+  const nodeArgs = opts.cpuProfDir ? ['--cpu-prof', `--cpu-prof-dir=${opts.cpuProfDir}`] : [];
+  const env = { ...process.env, KUBECONFIG: opts.kubeconfig, QUILLMERE_HOME: opts.home };
+  const { child, url } = await spawnBackend({ cwd: treeRoot, env, nodeArgs });
+  return {
+    url,
+    pid: child.pid!,
+    rss: () => rssOf(child.pid!),
+    // A profiled back end needs a moment to write its profile before it goes.
+    stop: () => stopBackendProcess(child, 8000),
+  };
 }

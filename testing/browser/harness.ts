@@ -1,10 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { findOnPath } from '../../backend/server/appWindow';
+import { spawnBackend, stopBackendProcess, type SpawnedBackend } from '../backendProcess';
 
 // Browser tests drive the real page and the real back end (a child process, so each app has its
 // own environment and nothing of one test's back end survives into the next).
@@ -61,64 +61,8 @@ export interface LaunchedApp {
   close(): Promise<void>;
 }
 
-interface BackendProcess {
-  child: ChildProcess;
-  url: string;
-  port: number;
-}
-
-// Back ends still running when the test process ends (a crash, a forgotten close) go with it.
-const running = new Set<ChildProcess>();
-process.once('exit', () => {
-  for (const child of running) child.kill('SIGKILL');
-});
-
-function startBackendProcess(env: NodeJS.ProcessEnv, port: number): Promise<BackendProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/start.ts', '--no-open', '--port', String(port)], {
-    cwd: repoRoot,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  running.add(child);
-  child.once('exit', () => running.delete(child));
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`the back end did not start within 60 s:\n${output}`));
-    }, 60_000);
-    child.stdout!.setEncoding('utf8');
-    child.stderr!.setEncoding('utf8');
-    child.stdout!.on('data', (chunk: string) => {
-      output += chunk;
-      const m = /Quillmere is running at (\S+)/.exec(output);
-      if (m) {
-        clearTimeout(timer);
-        resolve({ child, url: m[1], port: Number(new URL(m[1]).port) });
-      }
-    });
-    child.stderr!.on('data', (chunk: string) => {
-      output += chunk;
-      // The back end's complaints belong in the test log, not swallowed.
-      process.stderr.write(`[back end] ${chunk}`);
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the back end exited (code ${code}) before it was ready:\n${output}`));
-    });
-  });
-}
-
-function stopProcess(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
+function startBackendProcess(env: NodeJS.ProcessEnv, port: number): Promise<SpawnedBackend> {
+  return spawnBackend({ cwd: repoRoot, env, port });
 }
 
 const headlessArgs = [
@@ -172,22 +116,22 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<LaunchedApp> 
       url: backend.url,
       home,
       async restart() {
-        await stopProcess(backend.child);
+        await stopBackendProcess(backend.child);
         backend = await startBackendProcess(env, backend.port).catch(() => startBackendProcess(env, 0));
         app.url = backend.url;
         await loadAndWait(page, backend.url);
       },
-      stopBackend: () => stopProcess(backend.child),
+      stopBackend: () => stopBackendProcess(backend.child),
       async close() {
         await browser?.close().catch(() => {});
-        await stopProcess(backend.child);
+        await stopBackendProcess(backend.child);
         if (ownHome) await rm(home, { recursive: true, force: true });
       },
     };
     return app;
   } catch (err) {
     await browser?.close().catch(() => {});
-    await stopProcess(backend.child);
+    await stopBackendProcess(backend.child);
     if (ownHome) await rm(home, { recursive: true, force: true });
     throw err;
   }
